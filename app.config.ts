@@ -1,0 +1,74 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+type Env = Record<string, string | undefined>;
+
+/** The build-time values the app reads through `Constants.expoConfig.extra`. */
+export type AppExtra = {
+  appDomain: string;
+  nuvrelDomain: string;
+  appVersion: string | null;
+  buildVersion: string;
+  apiAppId: string;
+  gaMeasurementId: string;
+  gaApiSecret: string;
+  gaDebug: boolean;
+  alwaysEligibleForReviewPrompt: boolean;
+  userAgent: string;
+  sentryDsn: string;
+  clarityProjectId: string;
+};
+
+// Development defaults never reach a public host: ".invalid" is reserved and never resolves.
+const DEFAULTS = {
+  TAVRIN_APP_DOMAIN: 'tavrin.invalid',
+  TAVRIN_NUVREL_DOMAIN: 'https://nuvrel.tavrin.invalid',
+  TAVRIN_APP_VERSION: '1.0.0',
+  TAVRIN_BUILD_VERSION: '1',
+  TAVRIN_USER_AGENT: 'TavrinApp',
+} as const;
+
+function text(env: Env, name: string, fallback = ''): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value.trim();
+}
+
+function flag(env: Env, name: string): boolean {
+  return text(env, name).toLowerCase() === 'true';
+}
+
+export function buildAppExtra(env: Env): AppExtra {
+  const appVersion = text(env, 'TAVRIN_APP_VERSION', DEFAULTS.TAVRIN_APP_VERSION);
+  return {
+    appDomain: text(env, 'TAVRIN_APP_DOMAIN', DEFAULTS.TAVRIN_APP_DOMAIN),
+    nuvrelDomain: text(env, 'TAVRIN_NUVREL_DOMAIN', DEFAULTS.TAVRIN_NUVREL_DOMAIN),
+    appVersion: appVersion === 'none' ? null : appVersion,
+    buildVersion: text(env, 'TAVRIN_BUILD_VERSION', DEFAULTS.TAVRIN_BUILD_VERSION),
+    apiAppId: text(env, 'TAVRIN_API_APP_ID'),
+    gaMeasurementId: text(env, 'TAVRIN_GA_MEASUREMENT_ID'),
+    gaApiSecret: text(env, 'TAVRIN_GA_API_SECRET'),
+    gaDebug: flag(env, 'TAVRIN_GA_DEBUG'),
+    alwaysEligibleForReviewPrompt: flag(env, 'TAVRIN_ALWAYS_ELIGIBLE_FOR_REVIEW_PROMPT'),
+    userAgent: text(env, 'TAVRIN_USER_AGENT', DEFAULTS.TAVRIN_USER_AGENT),
+    sentryDsn: text(env, 'TAVRIN_SENTRY_DSN'),
+    clarityProjectId: text(env, 'TAVRIN_CLARITY_PROJECT_ID'),
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const extra = buildAppExtra(process.env);
+  return {
+    ...config,
+    name: 'Tavrin',
+    slug: 'tavrin',
+    scheme: 'tavrin',
+    version: extra.appVersion ?? '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'com.tavrin.app', supportsTablet: true, buildNumber: extra.buildVersion },
+    android: { package: 'com.tavrin.app', versionCode: Number(extra.buildVersion) || 1 },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [['expo-router', { root: './routes' }], 'expo-font', 'expo-web-browser', 'expo-sqlite'],
+    experiments: { typedRoutes: false },
+    extra,
+  };
+};

@@ -1,0 +1,30 @@
+// Runs every bench/*.bench.ts through the project's own babel set-up and prints its lines.
+const fs = require('fs');
+const path = require('path');
+
+process.env.TZ = 'UTC';
+process.env.NODE_ENV = process.env.NODE_ENV || 'production';
+
+require('@babel/register')({
+  extensions: ['.ts', '.tsx', '.js'],
+  presets: ['babel-preset-expo'],
+  ignore: [/node_modules/],
+  cache: false,
+});
+
+const only = process.argv[2];
+const files = fs
+  .readdirSync(__dirname)
+  .filter((name) => name.endsWith('.bench.ts') && (!only || name.includes(only)))
+  .sort();
+
+(async () => {
+  for (const file of files) {
+    console.log(`# ${file}`);
+    const mod = require(path.join(__dirname, file));
+    if (typeof mod.default === 'function') await mod.default();
+  }
+})().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

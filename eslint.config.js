@@ -1,0 +1,31 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+  },
+  {
+    rules: {
+      'react-hooks/exhaustive-deps': 'error',
+      // Enumerations are `as const` records with a type of the same name.
+      '@typescript-eslint/no-redeclare': 'off',
+      // Animated values held in refs are read while rendering by design.
+      'react-hooks/refs': 'off',
+    },
+  },
+  {
+    files: ['*.config.js', 'bench/**', 'scripts/**', 'e2e/**'],
+    languageOptions: { globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    languageOptions: { globals: { ...globals.jest, ...globals.node } },
+    // Tests load modules lazily to control mocks and module state.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

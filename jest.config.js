@@ -1,0 +1,36 @@
+const fs = require('fs');
+const path = require('path');
+
+// Every file in test/mocks mocks one native package, once, for every test.
+const mocksDir = path.join(__dirname, 'test', 'mocks');
+const mockFiles = fs
+  .readdirSync(mocksDir)
+  .filter((name) => /\.(ts|tsx|js)$/.test(name))
+  .sort()
+  .map((name) => `<rootDir>/test/mocks/${name}`);
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|use-intl|intl-messageformat|@formatjs/.*|icu-minify|@tanstack/.*|@shopify/.*|@microsoft/.*|@preeternal/.*))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
+function project(platform) {
+  const { watchPlugins: _watchPlugins, ...preset } = require(`jest-expo/${platform}/jest-preset`);
+  return {
+    ...preset,
+    displayName: platform,
+    rootDir: __dirname,
+    setupFiles: [
+      ...(preset.setupFiles ?? []),
+      '<rootDir>/test/setupEnv.ts',
+    ],
+    setupFilesAfterEnv: [...mockFiles, '<rootDir>/test/setupAfterEnv.ts'],
+    testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+    transformIgnorePatterns,
+  };
+}
+
+module.exports = {
+  projects: [project('ios'), project('android')],
+};

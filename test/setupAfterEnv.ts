@@ -1,0 +1,5 @@
+import { resetStorage } from './storageFake';
+
+beforeEach(() => {
+  resetStorage();
+});

@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+
+import type { AppExtra } from '../app.config';
+import { isRecord } from '../lib/json';
+
+// Values come from the build (app.config.ts). A missing or mistyped field falls back to
+// "not configured", never to a built-in host or key.
+function readExtra(): Partial<AppExtra> {
+  const extra: unknown = Constants.expoConfig?.extra;
+  return isRecord(extra) ? (extra as Partial<AppExtra>) : {};
+}
+
+const extra = readExtra();
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const flag = (value: unknown): boolean => value === true;
+
+/** The site's host: no scheme, no path. */
+export const APP_DOMAIN: string = text(extra.appDomain);
+/** Start address of the assistant tab (absolute URL). */
+export const NUVREL_DOMAIN: string = text(extra.nuvrelDomain);
+export const APP_VERSION: string | undefined =
+  typeof extra.appVersion === 'string' ? extra.appVersion : undefined;
+export const BUILD_VERSION: string = text(extra.buildVersion);
+export const API_APP_ID: string = text(extra.apiAppId);
+export const GA_MEASUREMENT_ID: string = text(extra.gaMeasurementId);
+/** Secret: used only as the analytics request's "api_secret"; never log it. */
+export const GA_API_SECRET: string = text(extra.gaApiSecret);
+export const GA_DEBUG: boolean = flag(extra.gaDebug);
+export const ALWAYS_ELIGIBLE_FOR_REVIEW_PROMPT: boolean = flag(extra.alwaysEligibleForReviewPrompt);
+export const SENTRY_DSN: string = text(extra.sentryDsn);
+export const CLARITY_PROJECT_ID: string = text(extra.clarityProjectId);
+/** The app's user-agent name, read by `ui/platform`. */
+export const USER_AGENT_NAME: string = text(extra.userAgent);
