@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const de: PartialCatalog = {};
+
+export default de;

@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const es: PartialCatalog = {};
+
+export default es;

@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const fr: PartialCatalog = {};
+
+export default fr;

@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const it: PartialCatalog = {};
+
+export default it;

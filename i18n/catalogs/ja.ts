@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const ja: PartialCatalog = {};
+
+export default ja;

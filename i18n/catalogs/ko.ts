@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const ko: PartialCatalog = {};
+
+export default ko;

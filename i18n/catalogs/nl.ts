@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const nl: PartialCatalog = {};
+
+export default nl;

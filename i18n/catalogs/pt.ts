@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const pt: PartialCatalog = {};
+
+export default pt;

@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const ru: PartialCatalog = {};
+
+export default ru;

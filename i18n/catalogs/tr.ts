@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const tr: PartialCatalog = {};
+
+export default tr;

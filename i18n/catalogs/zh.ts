@@ -1,0 +1,5 @@
+import type { PartialCatalog } from './types';
+
+const zh: PartialCatalog = {};
+
+export default zh;
