@@ -1,0 +1,135 @@
+import { cookieJar } from '../platform/cookies';
+import type { CookieJar, CookieToWrite, StoredCookie, StoredCookies } from '../platform/cookies';
+import { APP_DOMAIN } from '../ui/config';
+import { platformUserAgent } from '../ui/platform';
+
+/** The site's origin: every cookie read and write of the session uses it as its address. */
+export const SITE_ORIGIN = `https://${APP_DOMAIN}`;
+
+/**
+ * The cookie copy rule, used in both directions: missing domain and path get the site's,
+ * `secure` is always set, `httpOnly` is kept when the store reported it.
+ */
+export function toCopiedCookie(name: string, cookie: StoredCookie, defaultDomain: string): CookieToWrite {
+  const copied: CookieToWrite = {
+    name,
+    value: cookie.value,
+    domain: cookie.domain ? cookie.domain : defaultDomain,
+    path: cookie.path ? cookie.path : '/',
+    httpOnly: cookie.httpOnly ?? false,
+    secure: true,
+  };
+  if (cookie.expires !== undefined) copied.expires = cookie.expires;
+  return copied;
+}
+
+/** "name=value" pairs in the store's order, joined by "; ". */
+export function buildCookieHeader(cookies: StoredCookies): string {
+  return Object.entries(cookies)
+    .map(([name, cookie]) => `${name}=${cookie.value}`)
+    .join('; ');
+}
+
+/**
+ * True when `url` is on exactly `origin` (scheme, host and port). Compared as text because
+ * the session cookies must never ride along to another host, including look-alikes such as
+ * "https://site.example.evil" or "https://site.example@evil".
+ */
+export function isSameOrigin(url: string, origin: string): boolean {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)([/?#]|$)/i.exec(url);
+  return match !== null && match[1].toLowerCase() === origin.toLowerCase();
+}
+
+function headerEntries(headers: HeadersInit | undefined): [string, string][] {
+  if (!headers) return [];
+  if (Array.isArray(headers)) return headers.map(([name, value]) => [name, value]);
+  if (typeof Headers !== 'undefined' && headers instanceof Headers) {
+    const entries: [string, string][] = [];
+    headers.forEach((value, name) => entries.push([name, value]));
+    return entries;
+  }
+  return Object.entries(headers as Record<string, string>);
+}
+
+/** The caller's headers with `overrides` set; a caller's header of the same name in any case is dropped. */
+export function mergeHeaders(
+  headers: HeadersInit | undefined,
+  overrides: Record<string, string>,
+): Record<string, string> {
+  const replaced = new Set(Object.keys(overrides).map((name) => name.toLowerCase()));
+  const merged: Record<string, string> = {};
+  for (const [name, value] of headerEntries(headers)) {
+    if (!replaced.has(name.toLowerCase())) merged[name] = value;
+  }
+  return { ...merged, ...overrides };
+}
+
+export type SiteFetchOptions = {
+  /** Origin whose cookies are shared, and the only one that receives them. */
+  siteOrigin: string;
+  /** Domain given to a copied cookie that has none. */
+  cookieDomain: string;
+  userAgent: string;
+  jar: CookieJar;
+  /** Looked up per request so a replaced global fetch is honoured. */
+  getFetch?: () => typeof fetch;
+};
+
+/** Builds the site request layer over a cookie jar; the app uses the default instance below. */
+export function createSiteFetch({ siteOrigin, cookieDomain, userAgent, jar, getFetch = () => fetch }: SiteFetchOptions) {
+  async function copyCookies(from: 'webView' | 'native', to: 'webView' | 'native'): Promise<void> {
+    const cookies = await jar.read(siteOrigin, from);
+    await Promise.all(
+      Object.entries(cookies).map(([name, cookie]) =>
+        jar.write(siteOrigin, toCopiedCookie(name, cookie, cookieDomain), to),
+      ),
+    );
+  }
+
+  /** Copies the web views' site cookies into the HTTP client's store (iOS only). */
+  async function syncCookiesToNS(): Promise<void> {
+    if (jar.separateNativeStore) await copyCookies('webView', 'native');
+  }
+
+  /** Copies the HTTP client's site cookies back into the web views' store (iOS only). */
+  async function syncCookiesToWebKit(): Promise<void> {
+    if (jar.separateNativeStore) await copyCookies('native', 'webView');
+  }
+
+  async function getCookieHeader(): Promise<string> {
+    return buildCookieHeader(await jar.read(siteOrigin, 'webView'));
+  }
+
+  /**
+   * A plain fetch that shares the web views' session: site cookies go only to the site's
+   * origin, and the app's user agent replaces any the caller set. The response is returned
+   * whatever its status.
+   */
+  async function fetchWithCookies(url: string, init?: RequestInit): Promise<Response> {
+    const toSite = isSameOrigin(url, siteOrigin);
+    if (toSite) await syncCookiesToNS();
+
+    const overrides: Record<string, string> = { 'User-Agent': userAgent };
+    // On iOS the HTTP client attaches the native store's cookies by itself.
+    if (toSite && !jar.separateNativeStore) {
+      const cookieHeader = await getCookieHeader();
+      if (cookieHeader !== '') overrides.Cookie = cookieHeader;
+    }
+
+    const response = await getFetch()(url, { ...init, headers: mergeHeaders(init?.headers, overrides) });
+    if (toSite) await syncCookiesToWebKit();
+    return response;
+  }
+
+  return { fetchWithCookies, syncCookiesToNS, syncCookiesToWebKit, getCookieHeader };
+}
+
+const siteFetch = createSiteFetch({
+  siteOrigin: SITE_ORIGIN,
+  cookieDomain: APP_DOMAIN,
+  userAgent: platformUserAgent,
+  jar: cookieJar,
+});
+
+export const fetchWithCookies = siteFetch.fetchWithCookies;
+export const syncCookiesToNS = siteFetch.syncCookiesToNS;
