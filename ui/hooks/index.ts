@@ -1,0 +1,6 @@
+export { HapticFeedbackKind, triggerHaptic } from './hapticFeedback';
+export type { HapticEffect } from './hapticFeedback';
+export { useReducedMotion } from './useReducedMotion';
+export { ensureCameraPermission } from './ensureCameraPermission';
+export { useHideCard, HIDDEN_CARD_VALUE } from './useHideCard';
+export type { HideCardState } from './useHideCard';
