@@ -1,0 +1,393 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
+import * as database from '../platform/database';
+import type { BatterySample } from '../platform/batteryStatsModule';
+import { openTestDatabase } from '../test/sqlite';
+import {
+  DB_NAME,
+  fetchCapacityEstimationSamples,
+  fetchLastNSamples,
+  fetchSampleSet,
+  insertBatterySample,
+  migrateDB,
+} from './sampleStore';
+
+const DAY = 86400000;
+const NOW = Date.UTC(2026, 5, 1);
+
+let dir: string;
+let file: string;
+const sqliteGlobal = globalThis as { __SQLITE_PATH__?: string };
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'samples-'));
+  file = path.join(dir, DB_NAME);
+  sqliteGlobal.__SQLITE_PATH__ = file;
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+});
+
+afterEach(() => {
+  delete sqliteGlobal.__SQLITE_PATH__;
+  jest.restoreAllMocks();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+function columns(): string[] {
+  const db = openTestDatabase(file);
+  const names = (db.raw.prepare('PRAGMA table_info(battery_samples)').all() as { name: string }[]).map((c) => c.name);
+  db.raw.close();
+  return names;
+}
+
+function userVersion(): number {
+  const db = openTestDatabase(file);
+  const version = db.raw.pragma('user_version', { simple: true }) as number;
+  db.raw.close();
+  return version;
+}
+
+function createVersion1(): void {
+  const db = openTestDatabase(file);
+  db.raw.exec(
+    'CREATE TABLE battery_samples (timestamp INTEGER PRIMARY KEY NOT NULL, percent NUMERIC, capacityuah NUMERIC, charging BOOLEAN, cyclecount NUMERIC, energynwh NUMERIC, temperaturedc NUMERIC); PRAGMA user_version = 1;',
+  );
+  db.raw.prepare('INSERT INTO battery_samples (timestamp, percent, capacityuah) VALUES (1, 50, 2000000)').run();
+  db.raw.close();
+}
+
+/** Puts rows straight into a migrated table: [timestamp, percent, capacityuah]. */
+async function seed(rows: [number, number, number][]): Promise<void> {
+  await migrateDB();
+  const db = openTestDatabase(file);
+  const insert = db.raw.prepare('INSERT INTO battery_samples (timestamp, percent, capacityuah) VALUES (?, ?, ?)');
+  for (const row of rows) insert.run(...row);
+  db.raw.close();
+}
+
+const ALL_COLUMNS = [
+  'timestamp',
+  'percent',
+  'capacityuah',
+  'charging',
+  'cyclecount',
+  'energynwh',
+  'temperaturedc',
+  'charging_status',
+  'health',
+  'charge_time_remaining',
+  'extra_charging_status',
+];
+
+describe('migrateDB', () => {
+  test('creates the whole table on a new file, in write-ahead mode', async () => {
+    await migrateDB();
+    expect(columns()).toEqual(ALL_COLUMNS);
+    expect(userVersion()).toBe(2);
+    const db = openTestDatabase(file);
+    expect(db.raw.pragma('journal_mode', { simple: true })).toBe('wal');
+    db.raw.close();
+  });
+
+  test('adds the four later columns to a version 1 table and keeps its rows', async () => {
+    createVersion1();
+    await migrateDB();
+    expect(columns()).toEqual(ALL_COLUMNS);
+    expect(userVersion()).toBe(2);
+    expect(await fetchLastNSamples(5)).toEqual([expect.objectContaining({ timestamp: 1, percent: 50, health: null })]);
+  });
+
+  test.each([2, 3])('leaves a file at version %i alone', async (version) => {
+    const db = openTestDatabase(file);
+    db.raw.exec(`CREATE TABLE battery_samples (timestamp INTEGER PRIMARY KEY); PRAGMA user_version = ${version};`);
+    db.raw.close();
+    await migrateDB();
+    expect(columns()).toEqual(['timestamp']);
+    expect(userVersion()).toBe(version);
+  });
+
+  // The process dies on the statement matching `killAt`: the connection is gone without a rollback.
+  function killedConnectionAt(killAt: RegExp) {
+    return jest.spyOn(database, 'openDatabase').mockImplementationOnce(async () => {
+      const db = openTestDatabase(file);
+      const dead = () => {
+        if (db.raw.open) db.raw.close();
+        return new Error('process killed');
+      };
+      return {
+        exec: async (sql) => {
+          if (!db.raw.open || killAt.test(sql)) throw dead();
+          await db.exec(sql);
+        },
+        run: db.run,
+        getAll: db.getAll,
+        getFirst: db.getFirst,
+        close: async () => {
+          if (db.raw.open) db.raw.close();
+        },
+      };
+    });
+  }
+
+  test.each([
+    ['creating the table', /user_version = 1/, 0],
+    ['adding the columns', /extra_charging_status/, 1],
+  ])('a process killed while %s leaves a file the next start migrates', async (_step, killAt, versionAfterKill) => {
+    if (versionAfterKill === 1) createVersion1();
+    killedConnectionAt(killAt);
+    await expect(migrateDB()).rejects.toThrow('process killed');
+
+    expect(userVersion()).toBe(versionAfterKill);
+    // Nothing of the interrupted step is left behind to break the next run.
+    expect(columns()).toEqual(versionAfterKill === 1 ? ALL_COLUMNS.slice(0, 7) : []);
+
+    await migrateDB();
+    expect(columns()).toEqual(ALL_COLUMNS);
+    expect(userVersion()).toBe(2);
+  });
+
+  test('a failing step rolls back and keeps the earlier version', async () => {
+    // A version 1 table that already has one of the later columns: the second ALTER fails.
+    const db = openTestDatabase(file);
+    db.raw.exec('CREATE TABLE battery_samples (timestamp INTEGER PRIMARY KEY, health NUMERIC); PRAGMA user_version = 1;');
+    db.raw.close();
+    await expect(migrateDB()).rejects.toThrow(/duplicate column/);
+    expect(columns()).toEqual(['timestamp', 'health']);
+    expect(userVersion()).toBe(1);
+  });
+});
+
+const SAMPLE: BatterySample = {
+  capacityPercent: 80,
+  capacityuAh: 3200000,
+  charging: true,
+  cycleCount: 120,
+  energynWh: 12000000000,
+  temperaturedC: 285,
+  chargingStatus: 2,
+  health: 2,
+  chargeTimeRemaining: 1800000,
+  extraChargingStatus: 0,
+};
+
+describe('insertBatterySample', () => {
+  test('stores every field under its column, charging as 1 or 0', async () => {
+    await migrateDB();
+    await insertBatterySample(1000, SAMPLE);
+    await insertBatterySample(2000, { ...SAMPLE, charging: false, cycleCount: null });
+    expect(await fetchLastNSamples(5)).toEqual([
+      expect.objectContaining({ timestamp: 2000, charging: 0, cyclecount: null }),
+      {
+        timestamp: 1000,
+        percent: 80,
+        capacityuah: 3200000,
+        charging: 1,
+        cyclecount: 120,
+        energynwh: 12000000000,
+        temperaturedc: 285,
+        charging_status: 2,
+        health: 2,
+        charge_time_remaining: 1800000,
+        extra_charging_status: 0,
+      },
+    ]);
+  });
+
+  test('overlapping writes on their own connections all land; only a same-millisecond one fails', async () => {
+    await migrateDB();
+    const results = await Promise.allSettled([
+      insertBatterySample(1, SAMPLE),
+      insertBatterySample(2, SAMPLE),
+      insertBatterySample(3, SAMPLE),
+      insertBatterySample(3, { ...SAMPLE, capacityPercent: 1 }),
+      insertBatterySample(4, SAMPLE),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'fulfilled', 'fulfilled', 'rejected', 'fulfilled']);
+    expect((await fetchLastNSamples(10)).map((r) => [r.timestamp, r.percent])).toEqual([
+      [4, 80],
+      [3, 80],
+      [2, 80],
+      [1, 80],
+    ]);
+  });
+
+  test('a write that stays blocked past the busy timeout fails and stores nothing', async () => {
+    await migrateDB();
+    const holder = openTestDatabase(file);
+    holder.raw.exec('BEGIN IMMEDIATE');
+    await expect(insertBatterySample(5, SAMPLE)).rejects.toThrow(/locked|busy/);
+    holder.raw.exec('COMMIT');
+    holder.raw.close();
+    expect(await fetchLastNSamples(1)).toEqual([]);
+  });
+});
+
+describe('fetchCapacityEstimationSamples', () => {
+  test('gives null for an empty table, not empty sets', async () => {
+    await migrateDB();
+    expect(await fetchCapacityEstimationSamples()).toBeNull();
+  });
+
+  test('fails with the SQL error before the table exists, and closes its connection', async () => {
+    const closes: jest.Mock[] = [];
+    const open = database.openDatabase;
+    jest.spyOn(database, 'openDatabase').mockImplementation(async (name) => {
+      const db = await open(name);
+      const close = jest.fn(db.close);
+      closes.push(close);
+      return { ...db, close };
+    });
+    await expect(fetchCapacityEstimationSamples()).rejects.toThrow(/no such table/);
+    expect(closes).toHaveLength(1);
+    expect(closes[0]).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sole recent sample is in both windows, in every list whose conditions it meets', async () => {
+    await seed([[NOW - DAY, 100, 4000000]]);
+    const sample = { percent: 100, capacityuah: 4000000 };
+    const set = { fullCharge100: [sample], linearRegressionSamples: [sample], weightedMeanSamples: [sample] };
+    expect(await fetchCapacityEstimationSamples()).toEqual({ recent: set, oldest: set });
+  });
+
+  test('a sole sample older than the window is in the oldest window only', async () => {
+    await seed([[NOW - 40 * DAY, 50, 2000000]]);
+    const result = await fetchCapacityEstimationSamples();
+    expect(result?.recent).toEqual({ fullCharge100: [], linearRegressionSamples: [], weightedMeanSamples: [] });
+    expect(result?.oldest.linearRegressionSamples).toEqual([{ percent: 50, capacityuah: 2000000 }]);
+  });
+
+  test('the windows follow maxAgeDays: recent from now back, oldest from the first sample on', async () => {
+    const first = NOW - 30 * DAY;
+    await seed([
+      [first, 70, 3000000],
+      [first + 9 * DAY, 71, 3000000],
+      [first + 11 * DAY, 72, 3000000],
+      [NOW - 9 * DAY, 73, 3000000],
+      [NOW - 11 * DAY, 74, 3000000],
+    ]);
+    const result = await fetchCapacityEstimationSamples({ maxAgeDays: 10 });
+    expect(result?.recent.weightedMeanSamples.map((s) => s.percent)).toEqual([73]);
+    expect(result?.oldest.weightedMeanSamples.map((s) => s.percent)).toEqual([71, 70]);
+  });
+
+  test('only charges above the 200000 µAh floor enter a set; the not-reported marker never does', async () => {
+    await seed([
+      [NOW - 3000, 100, 200000],
+      [NOW - 2000, 100, 200001],
+      [NOW - 1000, 100, -2147483648],
+    ]);
+    const result = await fetchCapacityEstimationSamples();
+    const only = [{ percent: 100, capacityuah: 200001 }];
+    expect(result?.recent).toEqual({ fullCharge100: only, linearRegressionSamples: only, weightedMeanSamples: only });
+    expect(await fetchLastNSamples(5)).toHaveLength(3);
+  });
+});
+
+describe('fetchSampleSet', () => {
+  const base = {
+    cutOffCapacityuAh: 200000,
+    fullChargeLimit: 20,
+    linearPercentBuckets: 10,
+    linearLimit: 1000,
+    weightedMeanLimit: 500,
+  };
+
+  async function readSet(options: Partial<typeof base> & { direction: 'recent' | 'oldest'; cutoff?: number }) {
+    const db = await database.openDatabase(DB_NAME);
+    try {
+      return await fetchSampleSet(db, { ...base, cutoff: options.direction === 'recent' ? 0 : NOW, ...options });
+    } finally {
+      await db.close();
+    }
+  }
+
+  test('round-robins over the buckets: p1, q1, r1, p2, r2, p3', async () => {
+    // Bucket 2: p1..p3, bucket 5: q1, bucket 9: r1..r5, oldest first by timestamp.
+    await seed([
+      [1, 20, 1000001],
+      [2, 25, 1000002],
+      [3, 29, 1000003],
+      [4, 55, 2000001],
+      [5, 90, 3000001],
+      [6, 91, 3000002],
+      [7, 95, 3000003],
+      [8, 98, 3000004],
+      [9, 99, 3000005],
+    ]);
+    const set = await readSet({ direction: 'oldest', linearLimit: 6 });
+    expect(set.linearRegressionSamples.map((s) => s.capacityuah)).toEqual([
+      1000001, 2000001, 3000001, 1000002, 3000002, 1000003,
+    ]);
+  });
+
+  test('21, 25 and 29 % share one bucket whatever type the width is bound as', async () => {
+    await seed([
+      [1, 21, 1000000],
+      [2, 25, 1000000],
+      [3, 29, 1000000],
+      [4, 35, 1000000],
+    ]);
+    const set = await readSet({ direction: 'recent' });
+    expect(set.linearRegressionSamples.map((s) => s.percent)).toEqual([29, 35, 25, 21]);
+  });
+
+  test('1 to 9 % share bucket 0, 100 % is a bucket of its own, 0 % and above 100 % stay out', async () => {
+    await seed([
+      [1, 0, 1000000],
+      [2, 1, 1000000],
+      [3, 9, 1000000],
+      [4, 10, 1000000],
+      [5, 100, 1000000],
+      [6, 101, 1000000],
+    ]);
+    const set = await readSet({ direction: 'oldest' });
+    expect(set.linearRegressionSamples.map((s) => s.percent)).toEqual([1, 10, 100, 9]);
+  });
+
+  test.each([
+    ['recent', [3, 2, 1]],
+    ['oldest', [1, 2, 3]],
+  ] as const)('weighted mean: above 60 %% only, highest first, ties %s-first', async (direction, tieOrder) => {
+    await seed([
+      [1, 61, 1000001],
+      [2, 61, 1000002],
+      [3, 61, 1000003],
+      [4, 60, 1000004],
+      [5, 80, 1000005],
+    ]);
+    const set = await readSet({ direction });
+    expect(set.weightedMeanSamples.map((s) => s.capacityuah)).toEqual([
+      1000005,
+      ...tieOrder.map((t) => 1000000 + t),
+    ]);
+  });
+
+  test('full-charge samples follow the direction and the limit', async () => {
+    await seed([
+      [1, 100, 1000001],
+      [2, 100, 1000002],
+      [3, 100, 1000003],
+      [4, 99, 1000004],
+    ]);
+    expect((await readSet({ direction: 'recent', fullChargeLimit: 2 })).fullCharge100.map((s) => s.capacityuah)).toEqual([
+      1000003, 1000002,
+    ]);
+    expect((await readSet({ direction: 'oldest', cutoff: 2 })).fullCharge100.map((s) => s.capacityuah)).toEqual([
+      1000001, 1000002,
+    ]);
+  });
+});
+
+describe('fetchLastNSamples', () => {
+  test('gives the rows there are, newest first', async () => {
+    await seed([
+      [10, 50, 1],
+      [30, 52, 3],
+      [20, 51, 2],
+    ]);
+    const rows = await fetchLastNSamples(5);
+    expect(rows.map((r) => r.timestamp)).toEqual([30, 20, 10]);
+    expect(Object.keys(rows[0])).toEqual(ALL_COLUMNS);
+  });
+});
