@@ -1,25 +1,17 @@
 import { isRecord } from '../lib/json';
+import { finiteOrNull, toValidDate } from './inputs';
 import { OVERRIDE_KEYS, type OverrideEntry, type OverrideKey, type OverrideValues } from './types';
 
 // The record comes back from storage, so every reader here takes it as `unknown`: a record that
 // is not an object, lacks a key or holds a value of the wrong type reads as "not set".
-
-function toDate(raw: unknown): Date | undefined {
-  if (raw instanceof Date) return Number.isNaN(raw.getTime()) ? undefined : raw;
-  if (typeof raw === 'string' || typeof raw === 'number') {
-    const date = new Date(raw);
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  }
-  return undefined;
-}
 
 /** One entry of a possibly malformed record; a missing or broken entry is `{ value: null }`. */
 export function readOverrideEntry(overrides: unknown, key: OverrideKey): OverrideEntry {
   if (!isRecord(overrides)) return { value: null };
   const entry = overrides[key];
   if (!isRecord(entry)) return { value: null };
-  const value = typeof entry.value === 'number' && Number.isFinite(entry.value) ? entry.value : null;
-  const date = toDate(entry.date);
+  const value = finiteOrNull(entry.value);
+  const date = toValidDate(entry.date);
   return date === undefined ? { value } : { value, date };
 }
 

@@ -1,0 +1,30 @@
+import { isRecord } from '../lib/json';
+import type { SnapshotValue } from './types';
+
+// Inputs of the snapshot come from storage and the site, so they are read defensively: a field of
+// the wrong type counts as absent instead of turning into NaN further down.
+
+/** The number itself when it is finite, otherwise null. */
+export function finiteOrNull(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A valid date from a date, a date text or an instant; undefined otherwise. */
+export function toValidDate(raw: unknown): Date | undefined {
+  if (raw instanceof Date) return Number.isNaN(raw.getTime()) ? undefined : raw;
+  if (typeof raw === 'string' || typeof raw === 'number') {
+    const date = new Date(raw);
+    return Number.isNaN(date.getTime()) ? undefined : date;
+  }
+  return undefined;
+}
+
+/** One field of a record that may be null or not a record at all. */
+export function field(record: unknown, key: string): unknown {
+  return isRecord(record) ? record[key] : undefined;
+}
+
+/** A figure with an optional date, leaving the key out when there is none. */
+export function withDate(value: SnapshotValue, date: Date | null | undefined): SnapshotValue {
+  return date ? { ...value, date } : value;
+}
