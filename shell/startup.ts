@@ -1,0 +1,28 @@
+import { createLogger } from '../lib/logger';
+import type { FeedbackFormTexts } from '../platform/errorReporter';
+import { buildFeedbackTexts } from './feedbackForm';
+
+const log = createLogger('startup');
+
+export type StartupSteps = {
+  keepSplashScreen: () => Promise<unknown>;
+  initBatteryDataSampling: () => Promise<unknown>;
+  /** The stand-alone translator for the device language: a full dotted key gives its text. */
+  buildTranslator: () => (key: string) => string;
+  startErrorReporter: (feedbackTexts: FeedbackFormTexts) => void;
+  startSessionAnalytics: () => void;
+};
+
+/**
+ * The work done once when the root layout is loaded, in this order. Nothing is awaited: the
+ * module finishes loading at once and the splash screen stays up while providers set up.
+ */
+export function runStartupSteps(steps: StartupSteps): void {
+  steps.keepSplashScreen().catch((error: unknown) => log.warn('Could not keep the splash screen', error));
+  steps
+    .initBatteryDataSampling()
+    .catch((error: unknown) => log.error('Battery data sampling did not start', error));
+  const translate = steps.buildTranslator();
+  steps.startErrorReporter(buildFeedbackTexts(translate));
+  steps.startSessionAnalytics();
+}
