@@ -1,5 +1,5 @@
 import * as Battery from 'expo-battery';
-import { requireOptionalNativeModule } from 'expo';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import {
   createExpoBatteryStatsModule,
