@@ -1,10 +1,7 @@
-import { PermissionsAndroid } from 'react-native';
-
 /**
- * Asks for the Android camera permission (no rationale of our own). True only when granted;
- * a failing request is not caught, its caller logs it.
+ * iOS and the web have no runtime request of this kind: the system asks by itself when the
+ * page's file input opens the camera, so there is nothing to wait for here.
  */
 export async function ensureCameraPermission(): Promise<boolean> {
-  const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
-  return result === PermissionsAndroid.RESULTS.GRANTED;
+  return true;
 }
