@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { spyLogger } from '../../test/loggerSpy';
+import * as gaClient from './gaClient';
+import { GAProvider, useGAContext } from './GAProvider';
+
+function Probe() {
+  const { gaClientId, isGAInitialized } = useGAContext();
+  return <Text testID="ga">{JSON.stringify({ gaClientId, isGAInitialized })}</Text>;
+}
+
+const shown = () => JSON.parse(String(screen.getByTestId('ga').props.children));
+
+function deferred() {
+  let resolve: () => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+test('first start with nothing set up: a client id, the property only queued, initialised at once', async () => {
+  const fetchSpy = jest.fn();
+  const realFetch = global.fetch;
+  global.fetch = fetchSpy as unknown as typeof fetch;
+  try {
+    render(
+      <GAProvider>
+        <Probe />
+      </GAProvider>,
+    );
+    await act(async () => {});
+    expect(shown()).toEqual({ gaClientId: expect.stringMatching(/^\d+\.\d+$/), isGAInitialized: true });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  } finally {
+    global.fetch = realFetch;
+  }
+});
+
+describe('with the client stubbed', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('start-up waits for the user-property call before it counts as initialised', async () => {
+    const sent = deferred();
+    jest.spyOn(gaClient, 'getGAClientId').mockResolvedValue('123.456');
+    const setProps = jest.spyOn(gaClient, 'setGAUserProperties').mockReturnValue(sent.promise);
+    render(
+      <GAProvider>
+        <Probe />
+      </GAProvider>,
+    );
+    await act(async () => {});
+    expect(shown()).toEqual({ gaClientId: '123.456', isGAInitialized: false });
+    expect(setProps).toHaveBeenCalledWith({ on_mobile_app: 'true' });
+    await act(async () => sent.resolve());
+    expect(shown()).toEqual({ gaClientId: '123.456', isGAInitialized: true });
+  });
+
+  test('a failure is logged, leaves no client id and still ends start-up', async () => {
+    const log = spyLogger();
+    jest.spyOn(gaClient, 'getGAClientId').mockResolvedValue('123.456');
+    jest.spyOn(gaClient, 'setGAUserProperties').mockRejectedValue(new TypeError('bad items'));
+    render(
+      <GAProvider>
+        <Probe />
+      </GAProvider>,
+    );
+    await act(async () => {});
+    expect(shown()).toEqual({ gaClientId: null, isGAInitialized: true });
+    expect(log.error).toHaveBeenCalledWith('Failed to initialize GA:', expect.any(TypeError));
+    log.restore();
+  });
+
+  test('start-up runs once however often the provider redraws', async () => {
+    const getId = jest.spyOn(gaClient, 'getGAClientId').mockResolvedValue('1.2');
+    jest.spyOn(gaClient, 'setGAUserProperties').mockResolvedValue();
+    const view = render(
+      <GAProvider>
+        <Probe />
+      </GAProvider>,
+    );
+    await act(async () => {});
+    view.rerender(
+      <GAProvider>
+        <Probe />
+      </GAProvider>,
+    );
+    await act(async () => {});
+    expect(getId).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('the accessor outside its provider fails with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Probe />)).toThrow('useGAContext must be used within a GAProvider');
+  jest.restoreAllMocks();
+});
