@@ -1,0 +1,20 @@
+import { APP_DOMAIN } from '../ui/config';
+
+/** Web-view names that have a canonical start URL. */
+export type OriginalWebviewName = 'nuvrel' | 'search' | 'store' | 'cart';
+export type OriginalWebviewUrls = Record<OriginalWebviewName, string>;
+
+/**
+ * The canonical start URL of each tab web view. The store and cart pages are under the
+ * store region's path; the region is encoded because it can come from a page's message.
+ */
+export function getOriginalWebviewUrls(assistantUrl: string, storeLocale?: string | null): OriginalWebviewUrls {
+  const site = `https://${APP_DOMAIN}`;
+  const prefix = storeLocale ? `/${encodeURIComponent(storeLocale)}` : '';
+  return {
+    nuvrel: assistantUrl,
+    search: `${site}/Search`,
+    store: `${site}${prefix}/Store`,
+    cart: `${site}${prefix}/Cart`,
+  };
+}
