@@ -3,7 +3,6 @@
 // engine reads, and reads files with Node's fs.
 import * as fs from 'fs';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const Module = require('module') as { _load: (request: string, ...rest: unknown[]) => unknown };
 
 class NodeFile {
