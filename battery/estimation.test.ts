@@ -9,6 +9,13 @@ import {
   type CapacityEstimate,
 } from './estimation';
 import type { CapacitySample, CapacitySampleSet } from './types';
+import { spyLogger } from '../test/loggerSpy';
+
+let log: ReturnType<typeof spyLogger>;
+beforeEach(() => {
+  log = spyLogger();
+});
+afterEach(() => log.restore());
 
 const C = 4000; // mAh
 
@@ -154,6 +161,12 @@ describe('getEstimateQuality', () => {
     ['strategy "missing"', { strategy: 'missing' as never }, 'insufficient'],
   ] as [string, Partial<CapacityEstimate>, string][])('%s → %s', (_name, e, expected) => {
     expect(getEstimateQuality(estimate(e))).toBe(expected);
+    expect(log.error).not.toHaveBeenCalled();
+  });
+
+  test('a strategy the table does not know is logged and graded insufficient', () => {
+    expect(getEstimateQuality(estimate({ strategy: 'mode' as never }))).toBe('insufficient');
+    expect(log.messages('error')).toEqual(['Unknown capacity estimate strategy']);
   });
 });
 

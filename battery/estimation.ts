@@ -1,3 +1,4 @@
+import { logger } from '../lib/logger';
 import type { BatteryQuality } from './qualities';
 import {
   missingValue,
@@ -148,6 +149,10 @@ export function getEstimateQuality(estimate: CapacityEstimate): BatteryQuality {
       if (sampleCount >= WEIGHTED_MIN_SAMPLES_MINIMUM) return 'minimum';
       return 'insufficient';
     default:
+      // "missing" is no estimate at all; anything else is a strategy this table does not know.
+      if ((estimate.strategy as string) !== SnapshotSource.MISSING) {
+        logger.error('Unknown capacity estimate strategy', undefined, { strategy: estimate.strategy });
+      }
       return 'insufficient';
   }
 }
