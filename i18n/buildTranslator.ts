@@ -1,4 +1,4 @@
-import { createTranslator } from 'use-intl';
+import { createTranslator, type Messages } from 'use-intl';
 
 import { getTranslationMessages } from './getTranslationMessages';
 
@@ -8,7 +8,9 @@ import { getTranslationMessages } from './getTranslationMessages';
  */
 export function buildTranslator() {
   const { messages, translationsLocale } = getTranslationMessages();
-  return createTranslator({ locale: translationsLocale, messages });
+  // Keys are looked up as plain strings, as the screens' translators do.
+  const untyped: Messages = messages;
+  return createTranslator({ locale: translationsLocale, messages: untyped });
 }
 
 export type StandaloneTranslator = ReturnType<typeof buildTranslator>;
