@@ -10,6 +10,8 @@ require('@babel/register')({
   presets: ['babel-preset-expo'],
   ignore: [/node_modules/],
   cache: false,
+  // Benchmarks measure the Android engine: let the preset fold Platform.OS to "android".
+  caller: { name: 'bench', platform: 'android' },
 });
 
 const only = process.argv[2];
