@@ -15,14 +15,14 @@ const VIEW_HEIGHT = 512;
 // A rounded battery outline with its terminal on the right, as one even-odd shape.
 const BODY =
   'M80 96h352c44 0 80 36 80 80v160c0 44-36 80-80 80H80c-44 0-80-36-80-80V176c0-44 36-80 80-80z' +
-  'M80 152c-13 0-24 11-24 24v160c0 13 11 24 24 24h352c13 0 24-11 24-24V176c0-13-11-24-24-24z' +
+  'M80 144c-18 0-32 14-32 32v160c0 18 14 32 32 32h352c18 0 32-14 32-32V176c0-18-14-32-32-32z' +
   'M528 208h16c18 0 32 14 32 32v32c0 18-14 32-32 32h-16z';
 
 const EXCLAMATION =
-  'M256 176c18 0 32 14 32 32v64c0 18-14 32-32 32s-32-14-32-32v-64c0-18 14-32 32-32z' +
-  'M256 320c18 0 32 14 32 32s-14 32-32 32-32-14-32-32 14-32 32-32z';
+  'M256 164c18 0 32 14 32 32v48c0 18-14 32-32 32s-32-14-32-32v-48c0-18 14-32 32-32z' +
+  'M256 288c17 0 30 13 30 30s-13 30-30 30-30-13-30-30 13-30 30-30z';
 
-const BOLT = 'M280 168L168 272h76l-28 72 112-104h-76l28-72z';
+const BOLT = 'M288 156L164 280h80l-28 76 132-124h-80l28-76z';
 
 function BatteryGlyph({ size, color, secondaryOpacity, mark }: DrawnGlyphProps & { mark: string }) {
   return (
