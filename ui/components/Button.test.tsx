@@ -79,6 +79,12 @@ describe('sizes', () => {
     });
   });
 
+  test('on a phone a button without size is 36 high with padding 16, across its container', async () => {
+    render(<Button onPress={() => {}}>Go</Button>);
+    await settle();
+    expect(buttonBox()).toMatchObject({ minHeight: 36, paddingHorizontal: 16, alignSelf: 'stretch' });
+  });
+
   test.each([
     ['xs', 28, 8, 6],
     ['sm', 32, 12, 6],
