@@ -1,5 +1,7 @@
 import type { PartialCatalog } from './types';
 
+// The battery data screens' texts keep the English wording until they are translated.
+
 const es: PartialCatalog = {
   search: 'Buscar',
   parts: 'Piezas',

@@ -1,5 +1,7 @@
 import type { PartialCatalog } from './types';
 
+// The battery data screens' texts keep the English wording until they are translated.
+
 const it: PartialCatalog = {
   search: 'Cerca',
   parts: 'Ricambi',

@@ -1,5 +1,7 @@
 import type { PartialCatalog } from './types';
 
+// The battery data screens' texts keep the English wording until they are translated.
+
 const ko: PartialCatalog = {
   search: '검색',
   parts: '부품',

@@ -1,5 +1,7 @@
 import type { PartialCatalog } from './types';
 
+// Only the shop, account and navigation words are translated; every other text keeps the English wording.
+
 const pt: PartialCatalog = {
   search: 'Pesquisar',
   parts: 'Peças',

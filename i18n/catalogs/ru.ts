@@ -1,5 +1,7 @@
 import type { PartialCatalog } from './types';
 
+// The battery data screens' texts are left out and show English.
+
 const ru: PartialCatalog = {
   search: 'Поиск',
   parts: 'Запчасти',

@@ -1,5 +1,7 @@
 import type { Catalog } from './types';
 
+// The battery data screens' texts keep the English wording until they are translated.
+
 const tr: Catalog = {
   search: 'Ara',
   parts: 'Parçalar',

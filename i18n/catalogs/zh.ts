@@ -1,5 +1,7 @@
 import type { Catalog } from './types';
 
+// The battery data screens' texts keep the English wording until they are translated.
+
 const zh: Catalog = {
   search: '搜索',
   parts: '配件',
