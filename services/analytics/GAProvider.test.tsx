@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { cookieFake } from '../../test/cookieFake';
 import { spyLogger } from '../../test/loggerSpy';
 import * as gaClient from './gaClient';
 import { GAProvider, useGAContext } from './GAProvider';
@@ -35,6 +36,41 @@ test('first start with nothing set up: a client id, the property only queued, in
     await act(async () => {});
     expect(shown()).toEqual({ gaClientId: expect.stringMatching(/^\d+\.\d+$/), isGAInitialized: true });
     expect(fetchSpy).not.toHaveBeenCalled();
+  } finally {
+    global.fetch = realFetch;
+  }
+});
+
+test('with the site session cookie present the property request goes out and the gate waits for its answer', async () => {
+  cookieFake.seed('foundation', 'https://tavrin.invalid', [
+    { name: '_ga', value: 'GA1.1.123.456' },
+    { name: '_ga_TEST12345', value: 'GS2.1.s1700000000$o3$g1' },
+  ]);
+  const answers: (() => void)[] = [];
+  const fetchSpy = jest.fn(
+    () => new Promise<Response>((resolve) => answers.push(() => resolve(new Response(null, { status: 204 })))),
+  );
+  const realFetch = global.fetch;
+  global.fetch = fetchSpy as unknown as typeof fetch;
+  try {
+    render(
+      <GAProvider>
+        <Probe />
+      </GAProvider>,
+    );
+    await act(async () => {});
+    expect(shown()).toEqual({ gaClientId: '123.456', isGAInitialized: false });
+    // The property queued by the first start goes out first, then this start's own.
+    while (answers.length > 0) {
+      await act(async () => answers.shift()?.());
+    }
+    expect(shown()).toEqual({ gaClientId: '123.456', isGAInitialized: true });
+    const bodies = fetchSpy.mock.calls.map((call) => JSON.parse((call as unknown as [string, RequestInit])[1].body as string));
+    expect(bodies.at(-1)).toMatchObject({
+      client_id: '123.456',
+      user_properties: { on_mobile_app: { value: 'true' } },
+      events: [{ name: 'user_properties_set' }],
+    });
   } finally {
     global.fetch = realFetch;
   }

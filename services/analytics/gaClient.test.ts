@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 afterEach(() => log.restore());
 
-function setup(options: Partial<GAClientOptions> = {}, rules: FetchRule[] = [{ method: 'POST', url: /google-analytics/, status: 204 }]) {
+function setup(options: Partial<GAClientOptions> = {}, rules: FetchRule[] = [{ method: 'POST', url: /google-analytics/, status: 200 }]) {
   const cookies: StoredCookies = {};
   const fake = createFetchFake(rules);
   const reportError = jest.fn();
@@ -133,6 +133,7 @@ describe('wire format', () => {
         )},"count":2}}]}`,
       },
     ]);
+    expect(log.messages('error')).toEqual([]);
   });
 
   test('user properties carry their values and the common params under "user_properties_set"', async () => {
@@ -143,6 +144,7 @@ describe('wire format', () => {
     expect(bodies()).toEqual([
       `{"client_id":"123.456","user_properties":{"on_mobile_app":{"value":"true"}},"events":[{"name":"user_properties_set","params":{${COMMON}}}]}`,
     ]);
+    expect(log.messages('error')).toEqual([]);
   });
 
   test('without an app version the common param says "unknown"', async () => {
@@ -176,6 +178,7 @@ describe('queue', () => {
       'second',
       'third',
     ]);
+    expect(log.messages('error')).toEqual([]);
   });
 
   test('overlapping flushes send each entry once', async () => {
