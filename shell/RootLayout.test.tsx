@@ -1,0 +1,112 @@
+import { Scope } from '@sentry/core';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import * as shareIntent from '../platform/shareIntent';
+import * as splash from '../platform/splashScreen';
+import { useCartContext } from '../services/cart/CartProvider';
+import { spyLogger } from '../test/loggerSpy';
+import { HomeLayout } from './HomeLayout';
+import { NotFoundScreen } from './NotFoundScreen';
+import * as links from './providerLinks';
+import WrappedRootLayout from './RootLayout';
+
+let storeThrows = false;
+
+function Screen({ title }: { title: string }) {
+  return <Text testID="screen">{title}</Text>;
+}
+
+function HomeScreen() {
+  const { setItemsInCart } = useCartContext();
+  useEffect(() => setItemsInCart(3), [setItemsInCart]);
+  return <Screen title="home" />;
+}
+
+function StoreScreen() {
+  if (storeThrows) throw new Error('store broke');
+  return <Screen title="store" />;
+}
+
+const routes = {
+  _layout: WrappedRootLayout,
+  '(home)/_layout': HomeLayout,
+  '(home)/index': HomeScreen,
+  '(home)/battery-health': () => <Screen title="battery-health" />,
+  'custom-url': () => <Screen title="lab" />,
+  nuvrel: () => <Screen title="nuvrel" />,
+  search: () => <Screen title="search" />,
+  store: StoreScreen,
+  cart: () => <Screen title="cart" />,
+  '+not-found': NotFoundScreen,
+};
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+
+beforeEach(() => {
+  storeThrows = false;
+  spyLogger();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the layout shows the first tab and the bar, and hides the splash screen once', async () => {
+  const hide = jest.spyOn(splash, 'hideSplashScreen');
+  renderRouter(routes, { initialUrl: '/' });
+  expect(await screen.findByText('home')).toBeOnTheScreen();
+  expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+  expect(tabLabels()).toEqual(['Home', 'Nuvrel', 'Search', 'Store', 'Cart, 3 items']);
+  expect(hide).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['an administrator with the setting on', { isAdmin: true, preferredStoreLocale: '' }, true, true],
+  ['an administrator with the setting off', { isAdmin: true, preferredStoreLocale: '' }, false, false],
+  ['a user who is no administrator', { isAdmin: false, preferredStoreLocale: '' }, true, false],
+  ['nobody signed in', null, true, false],
+])('Lab for %s: shown %p', async (_name, user, enabled, shown) => {
+  jest.spyOn(links, 'useShellUser').mockReturnValue(user);
+  jest.spyOn(links, 'useShellCustomUrlTab').mockReturnValue({ enabled });
+  renderRouter(routes, { initialUrl: '/' });
+  await screen.findByText('home');
+  const expected = ['Home', 'Nuvrel', 'Search', 'Store', 'Cart, 3 items'];
+  if (shown) expected.splice(1, 0, 'Lab');
+  expect(tabLabels()).toEqual(expected);
+});
+
+test('a tab press switches tabs; a path without a route lands on the home screen', async () => {
+  const router = renderRouter(routes, { initialUrl: '/no/such/page' });
+  expect(await screen.findByText('home')).toBeOnTheScreen();
+  expect(router.getPathname()).toBe('/');
+  fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
+  expect(await screen.findByText('store')).toBeOnTheScreen();
+  expect(router.getPathname()).toBe('/store');
+});
+
+test('a throwing screen shows the fallback tagged "root"; providers keep their state after reset', async () => {
+  const setTag = jest.spyOn(Scope.prototype, 'setTag');
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  renderRouter(routes, { initialUrl: '/' });
+  await screen.findByText('home');
+  storeThrows = true;
+  fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
+  expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+  expect(setTag).toHaveBeenCalledWith('error_boundary', 'root');
+
+  storeThrows = false;
+  fireEvent.press(screen.getByText('Try Again'));
+  expect(await screen.findByTestId('tab-bar')).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Cart, 3 items' })).toBeOnTheScreen();
+});
+
+test('a held share opens the battery health screen once', async () => {
+  const held = { hasShareIntent: true } as ReturnType<typeof shareIntent.useShareIntentContext>;
+  jest.spyOn(shareIntent, 'useShareIntentContext').mockReturnValue(held);
+  const router = renderRouter(routes, { initialUrl: '/' });
+  await waitFor(() => expect(router.getPathname()).toBe('/battery-health'));
+  fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
+  await screen.findByText('store');
+  expect(router.getPathname()).toBe('/store');
+});

@@ -1,0 +1,112 @@
+import { Tabs, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+
+import { initBatteryDataSampling } from '../battery/sampling';
+import { createLogger } from '../lib/logger';
+import { startErrorReporter, wrapRootComponent } from '../platform/errorReporter';
+import { startSessionAnalytics } from '../platform/sessionAnalytics';
+import { useShareIntentContext } from '../platform/shareIntent';
+import { hideSplashScreen, keepSplashScreen } from '../platform/splashScreen';
+import { CLARITY_PROJECT_ID, GA_API_SECRET, SENTRY_DSN } from '../ui/config';
+import { buildAppProviderLayers } from './appProviders';
+import { composeProviders } from './composeProviders';
+import { customTabHref, isCustomTabLinked } from './customTab';
+import { ErrorFallback } from './ErrorFallback';
+import { ErrorBoundaryTesterModal, ErrorTesterProvider } from './ErrorTester';
+import { FEEDBACK_SUBMIT_BUTTON_STYLE } from './feedbackForm';
+import { DevicePicker, OnboardingManager } from './homeOverlays';
+import { useShellCustomUrlTab, useShellDevicePickerVisible, useShellUser } from './providerLinks';
+import { buildTranslator, ErrorBoundary } from './providers';
+import { createAppQueryClient } from './queryClient';
+import { nextShareStep, SHARE_TARGET_PATH } from './shareRule';
+import { runStartupSteps } from './startup';
+import { screenBottomPadding, useNavigationBarMode } from './tabBar/navigationBarMode';
+import { TabBar } from './tabBar/TabBar';
+import { TAB_ROUTES } from './tabBar/tabRoutes';
+
+const log = createLogger('RootLayout');
+
+runStartupSteps({
+  keepSplashScreen,
+  initBatteryDataSampling,
+  buildTranslator: () => {
+    const translate = buildTranslator();
+    return (key) => translate(key as Parameters<typeof translate>[0]);
+  },
+  startErrorReporter: (feedbackTexts) =>
+    startErrorReporter({
+      dsn: SENTRY_DSN,
+      feedbackTexts,
+      submitButtonStyle: FEEDBACK_SUBMIT_BUTTON_STYLE,
+      secrets: [GA_API_SECRET],
+    }),
+  startSessionAnalytics: () => startSessionAnalytics(CLARITY_PROJECT_ID),
+});
+
+export const queryClient = createAppQueryClient();
+
+const AppProviders = composeProviders(buildAppProviderLayers(queryClient));
+
+/** Everything inside the providers: the tab navigator and its overlays. */
+export function ContextEnabledRootLayout() {
+  const router = useRouter();
+  const navigationBarMode = useNavigationBarMode();
+  const devicePickerVisible = useShellDevicePickerVisible();
+  const { hasShareIntent } = useShareIntentContext();
+  const userData = useShellUser();
+  const customUrlTab = useShellCustomUrlTab();
+  const openedForShare = useRef(false);
+
+  // The layout sits behind the session gate, so the splash stays up until the gate opens.
+  useEffect(() => {
+    hideSplashScreen().catch((error: unknown) => log.warn('Could not hide the splash screen', error));
+  }, []);
+
+  useEffect(() => {
+    const step = nextShareStep(hasShareIntent, openedForShare.current);
+    openedForShare.current = step.opened;
+    if (step.push) router.push(SHARE_TARGET_PATH);
+  }, [hasShareIntent, router]);
+
+  const customHref = customTabHref(isCustomTabLinked(customUrlTab, userData));
+
+  return (
+    <ErrorTesterProvider>
+      <StatusBar style="dark" animated />
+      <OnboardingManager>
+        <Tabs
+          tabBar={(props) => <TabBar {...props} />}
+          screenOptions={{ headerShown: false, sceneStyle: { paddingBottom: screenBottomPadding(navigationBarMode) } }}
+        >
+          <Tabs.Screen name={TAB_ROUTES.HOME} />
+          <Tabs.Screen name={TAB_ROUTES.CUSTOM_URL} options={{ href: customHref }} />
+          <Tabs.Screen name={TAB_ROUTES.NUVREL} />
+          <Tabs.Screen name={TAB_ROUTES.SEARCH} />
+          <Tabs.Screen name={TAB_ROUTES.STORE} />
+          <Tabs.Screen name={TAB_ROUTES.CART} />
+        </Tabs>
+        <DevicePicker isVisible={devicePickerVisible} />
+        <ErrorBoundaryTesterModal />
+      </OnboardingManager>
+    </ErrorTesterProvider>
+  );
+}
+
+export function RootLayout() {
+  return (
+    <AppProviders>
+      <ErrorBoundary
+        boundaryName="root"
+        fallback={({ error, componentStack, resetError }) => (
+          <ErrorFallback error={error} componentStack={componentStack} resetError={resetError} />
+        )}
+        onError={(error) => log.debug('🔴 Root Error Boundary triggered:', error)}
+      >
+        <ContextEnabledRootLayout />
+      </ErrorBoundary>
+    </AppProviders>
+  );
+}
+
+export default wrapRootComponent(RootLayout);

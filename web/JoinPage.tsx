@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+
+export default function JoinPage() {
+  return <PlaceholderScreen title="Join" />;
+}
