@@ -52,8 +52,11 @@ export function createFetchFake(rules: FetchRule[] = []) {
     if (!rule) return new Response('not found', { status: 404 });
     used.add(rule);
     if (rule.error) throw rule.error;
+    const status = rule.status ?? 200;
     const text = typeof rule.body === 'string' ? rule.body : rule.body === undefined ? '' : JSON.stringify(rule.body);
-    return new Response(text, { status: rule.status ?? 200, headers: rule.headers });
+    // 204, 205 and 304 answers may not carry a body.
+    const body = status === 204 || status === 205 || status === 304 ? null : text;
+    return new Response(body, { status, headers: rule.headers });
   });
 
   return {
@@ -64,13 +67,19 @@ export function createFetchFake(rules: FetchRule[] = []) {
   };
 }
 
-/** Installs a fetch fake as the global `fetch` for the current test. */
+const originalFetch = global.fetch;
+
+/**
+ * Installs a fetch fake as the global `fetch`; call it in a test or at describe level.
+ * The real `fetch` comes back after every test (see `restoreFetch`).
+ */
 export function installFetchFake(rules: FetchRule[] = []) {
   const fake = createFetchFake(rules);
-  const previous = global.fetch;
   global.fetch = fake.fetch as unknown as typeof fetch;
-  afterEach(() => {
-    global.fetch = previous;
-  });
   return fake;
+}
+
+/** Puts the original `fetch` back; runs after every test. */
+export function restoreFetch(): void {
+  global.fetch = originalFetch;
 }

@@ -1,5 +1,10 @@
+import { restoreFetch } from './fetchFake';
 import { resetStorage } from './storageFake';
 
 beforeEach(() => {
   resetStorage();
+});
+
+afterEach(() => {
+  restoreFetch();
 });
