@@ -134,16 +134,13 @@ describe('initBatteryDataSampling', () => {
     ]);
   });
 
-  test('a failed migration starts nothing and fails the call; the start helper logs it', async () => {
+  test('a failed migration starts nothing and fails the call', async () => {
     const db = openTestDatabase(file);
     db.raw.exec('CREATE TABLE battery_samples (timestamp INTEGER PRIMARY KEY, health NUMERIC); PRAGMA user_version = 1;');
     db.raw.close();
     current = load();
-    const { sampling, battery, backgroundTask, log } = current;
+    const { sampling, battery, backgroundTask } = current;
     await expect(sampling.initBatteryDataSampling()).rejects.toThrow(/duplicate column/);
-    sampling.startBatteryDataSampling();
-    await settle();
-    expect(log.messages('error')).toContain('Failed to start battery sampling');
     expect(battery.__fake.listenerCount()).toBe(0);
     expect(backgroundTask.registerTaskAsync).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(120000);

@@ -158,10 +158,3 @@ export async function initBatteryDataSampling(): Promise<void> {
   initBatterySampleBackgroundTask();
   initForegroundSampling();
 }
-
-/** Starts sampling without waiting, as start-up does; a failed migration is logged. */
-export function startBatteryDataSampling(): void {
-  initBatteryDataSampling().catch((error: unknown) => {
-    log.error('Failed to start battery sampling', error);
-  });
-}
