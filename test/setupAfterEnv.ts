@@ -1,4 +1,5 @@
 import { restoreFetch } from './fetchFake';
+import { restoreLoggerSpies } from './loggerSpy';
 import { resetStorage } from './storageFake';
 
 beforeEach(() => {
@@ -7,4 +8,5 @@ beforeEach(() => {
 
 afterEach(() => {
   restoreFetch();
+  restoreLoggerSpies();
 });
