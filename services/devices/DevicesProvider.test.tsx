@@ -6,6 +6,7 @@ import { QUERY_DEFAULTS } from '../../shell/queryClient';
 import { createFetchFake, type FetchRule } from '../../test/fetchFake';
 import { TestTranslations } from '../../test/i18n';
 import { spyLogger } from '../../test/loggerSpy';
+import type { DeviceFakeModule } from '../../test/mocks/expo-device';
 import { storage } from '../../platform/storage';
 import { AuthProvider, AuthState, useAuthContext, type AuthContext } from '../../web/AuthProvider';
 import { WebviewProvider } from '../../web/WebviewProvider';
@@ -135,10 +136,15 @@ test('a 404 lookup means no current device; the workbench loads without the add 
 });
 
 test('a device without a model name sends no lookup', async () => {
-  (jest.requireMock('expo-device') as { __fake: { setFacts(f: object): void } }).__fake.setFacts({ modelName: null });
-  const { fake, latest } = await mount([{ url: WORKBENCH, body: { topics: [phoneA] } }]);
-  await waitFor(() => expect(latest.data.devices).toHaveLength(1));
-  expect(fake.calls.some((c) => LOOKUP.test(c.url))).toBe(false);
+  const { __fake: device } = jest.requireMock<DeviceFakeModule>('expo-device');
+  device.setFacts({ modelName: null });
+  try {
+    const { fake, latest } = await mount([{ url: WORKBENCH, body: { topics: [phoneA] } }]);
+    await waitFor(() => expect(latest.data.devices).toHaveLength(1));
+    expect(fake.calls.some((c) => LOOKUP.test(c.url))).toBe(false);
+  } finally {
+    device.reset();
+  }
 });
 
 test('no request goes out while the session is loading or changing', async () => {

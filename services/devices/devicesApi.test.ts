@@ -22,6 +22,7 @@ beforeEach(() => {
   log = spyLogger();
 });
 afterEach(() => {
+  Device.__fake.reset();
   log.restore();
   global.fetch = realFetch;
 });

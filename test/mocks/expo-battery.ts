@@ -1,6 +1,6 @@
 import type * as BatteryModule from 'expo-battery';
 
-/** Test handle of the battery fake: `(require('expo-battery') as BatteryFakeModule).__fake`. */
+/** Test handle of the battery fake: `(jest.requireMock('expo-battery') as BatteryFakeModule).__fake`. */
 export type BatteryFake = {
   /** What getPowerStateAsync answers next. */
   setPowerState(state: Partial<BatteryModule.PowerState>): void;
@@ -56,8 +56,4 @@ jest.mock('expo-battery', () => {
     __fake: fake,
   };
   return mock;
-});
-
-beforeEach(() => {
-  (jest.requireMock('expo-battery') as BatteryFakeModule).__fake.reset();
 });

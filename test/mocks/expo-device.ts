@@ -2,7 +2,10 @@ import type * as DeviceModule from 'expo-device';
 
 type Facts = Omit<typeof DeviceModule, 'DeviceType' | `${string}Async`>;
 
-/** Test handle: `(jest.requireMock('expo-device') as DeviceFakeModule).__fake.setFacts({...})`. */
+/**
+ * Test handle: `(jest.requireMock('expo-device') as DeviceFakeModule).__fake.setFacts({...})`; a test
+ * that changes facts calls `reset()` after itself.
+ */
 export type DeviceFake = {
   setFacts(facts: Partial<Facts>): void;
   reset(): void;
@@ -56,8 +59,4 @@ jest.mock('expo-device', () => {
     Object.defineProperty(mock, name, { enumerable: true, get: () => facts[name] });
   }
   return mock;
-});
-
-beforeEach(() => {
-  (jest.requireMock('expo-device') as DeviceFakeModule).__fake.reset();
 });
