@@ -220,6 +220,9 @@ describe('device picker', () => {
     act(() => latest.devices.onDeviceSelect(picked));
     expect(latest.data.devices.map((d) => d.wikiid)).toEqual([9, 9, 1]);
 
+    act(() => latest.devices.onDeviceSelect(null as unknown as typeof picked));
+    expect(latest.data.devices).toHaveLength(3);
+
     act(() => latest.devices.closeDevicePicker());
     expect(track).toHaveBeenLastCalledWith('device_picker_closed', { source: 'workbench' });
     expect(track).toHaveBeenCalledTimes(4);

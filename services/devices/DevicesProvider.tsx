@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { localeToLandid, useLocale } from '../../i18n';
+import { isRecord } from '../../lib/json';
 import { logger } from '../../lib/logger';
 import { AuthState, useAuthContext } from '../../web/AuthProvider';
 import { trackGAEvent } from '../analytics/gaClient';
@@ -99,6 +100,11 @@ export function DevicesProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const onDeviceSelect = useCallback((picked: PickedDevice) => {
+    // The record comes from a page; this provider must never throw.
+    if (!isRecord(picked)) {
+      logger.warn('Ignored a picked device that is not a record');
+      return;
+    }
     selectionHandler.current?.(picked);
   }, []);
 
