@@ -383,7 +383,29 @@ describe('setLoggedOut', () => {
     expect(reloads).not.toHaveBeenCalled();
     expect(latestAuth().authState).toBe('logged-out');
   });
+
+  test('an unreadable stored language still logs out', async () => {
+    await signedInForLogout();
+    failStorage('getItem');
+    (global.fetch as jest.Mock).mockClear();
+    await act(async () => {
+      await expect(latestAuth().setLoggedOut()).resolves.toBeUndefined();
+    });
+    expect(latestAuth().authState).toBe('logged-out');
+    expect(log.messages('warn')).toContain('Could not read the stored language while logging out');
+    expect((global.fetch as jest.Mock).mock.calls.some(([url]) => url === LANGUAGE)).toBe(false);
+  });
 });
+
+async function signedInForLogout() {
+  site([
+    { method: 'POST', url: SESSION },
+    { method: 'GET', url: USER, body: ADA },
+    { method: 'GET', url: STORE_LOCALE, body: {} },
+  ]);
+  await start();
+  expect(latestAuth().authState).toBe('logged-in');
+}
 
 describe('setStoreLocale', () => {
   test('the current value changes nothing; a new one updates the record and reloads every view', async () => {

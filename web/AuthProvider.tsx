@@ -75,7 +75,11 @@ export function AuthProvider({ children }: AuthProviderProps) {
     applyUserData(null);
     persist(storage.setItem(AUTH_STATE_STORAGE_KEY, AuthState.LOGGED_OUT));
     persist(storage.removeItem(USER_DATA_STORAGE_KEY));
-    const langid = await storage.getItem(LANGID_STORAGE_KEY);
+    // Logging out must finish even when the stored language cannot be read.
+    const langid = await storage.getItem(LANGID_STORAGE_KEY).catch((error: unknown) => {
+      logger.warn('Could not read the stored language while logging out', error);
+      return null;
+    });
     if (langid) {
       // The signed-out session keeps the user's language; a failure here changes nothing.
       await syncLanguageToServer(langid, reloadAllExceptCurrent).catch(() => undefined);
