@@ -1,16 +1,24 @@
 import { Scope } from '@sentry/core';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import * as shareIntent from '../platform/shareIntent';
 import * as splash from '../platform/splashScreen';
 import { useCartContext } from '../services/cart/CartProvider';
+import { installFetchFake } from '../test/fetchFake';
 import { spyLogger } from '../test/loggerSpy';
 import { HomeLayout } from './HomeLayout';
 import { NotFoundScreen } from './NotFoundScreen';
 import * as links from './providerLinks';
 import WrappedRootLayout from './RootLayout';
+
+// Loading the layout starts Android battery sampling, whose samples and uploads would outlive
+// these tests; the sampling itself is tested with the battery engine.
+jest.mock('../battery/sampling', () => ({
+  ...jest.requireActual('../battery/sampling'),
+  initBatteryDataSampling: jest.fn(() => Promise.resolve()),
+}));
 
 let storeThrows = false;
 
@@ -42,18 +50,31 @@ const routes = {
   '+not-found': NotFoundScreen,
 };
 
+/** Lets the start-up through: on iOS the blank cookie page must finish loading first. */
+function start(initialUrl: string) {
+  const router = renderRouter(routes, { initialUrl });
+  const warmup = screen.queryByTestId('cookie-warmup');
+  if (warmup) fireEvent(within(warmup).getByTestId('webview'), 'loadEnd');
+  return router;
+}
+
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 
 beforeEach(() => {
   storeThrows = false;
   spyLogger();
+  // The site answers the session; nobody is signed in.
+  installFetchFake([
+    { method: 'POST', url: 'https://tavrin.invalid/api/2.0/user/session', status: 200, body: {} },
+    { method: 'GET', url: 'https://tavrin.invalid/api/2.0/user', status: 401 },
+  ]);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 test('the layout shows the first tab and the bar, and hides the splash screen once', async () => {
   const hide = jest.spyOn(splash, 'hideSplashScreen');
-  renderRouter(routes, { initialUrl: '/' });
+  start('/');
   expect(await screen.findByText('home')).toBeOnTheScreen();
   expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
   expect(tabLabels()).toEqual(['Home', 'Nuvrel', 'Search', 'Store', 'Cart, 3 items']);
@@ -68,7 +89,7 @@ test.each([
 ])('Lab for %s: shown %p', async (_name, user, enabled, shown) => {
   jest.spyOn(links, 'useShellUser').mockReturnValue(user);
   jest.spyOn(links, 'useShellCustomUrlTab').mockReturnValue({ enabled });
-  renderRouter(routes, { initialUrl: '/' });
+  start('/');
   await screen.findByText('home');
   const expected = ['Home', 'Nuvrel', 'Search', 'Store', 'Cart, 3 items'];
   if (shown) expected.splice(1, 0, 'Lab');
@@ -76,7 +97,7 @@ test.each([
 });
 
 test('a tab press switches tabs; a path without a route lands on the home screen', async () => {
-  const router = renderRouter(routes, { initialUrl: '/no/such/page' });
+  const router = start('/no/such/page');
   expect(await screen.findByText('home')).toBeOnTheScreen();
   expect(router.getPathname()).toBe('/');
   fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
@@ -87,7 +108,7 @@ test('a tab press switches tabs; a path without a route lands on the home screen
 test('a throwing screen shows the fallback tagged "root"; providers keep their state after reset', async () => {
   const setTag = jest.spyOn(Scope.prototype, 'setTag');
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  renderRouter(routes, { initialUrl: '/' });
+  start('/');
   await screen.findByText('home');
   storeThrows = true;
   fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
@@ -104,7 +125,7 @@ test('a throwing screen shows the fallback tagged "root"; providers keep their s
 test('a held share opens the battery health screen once', async () => {
   const held = { hasShareIntent: true } as ReturnType<typeof shareIntent.useShareIntentContext>;
   jest.spyOn(shareIntent, 'useShareIntentContext').mockReturnValue(held);
-  const router = renderRouter(routes, { initialUrl: '/' });
+  const router = start('/');
   await waitFor(() => expect(router.getPathname()).toBe('/battery-health'));
   fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
   await screen.findByText('store');

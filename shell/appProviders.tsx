@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { BatteryStatsProvider } from '../battery/BatteryStatsProvider';
 import type { ProviderLayer } from './composeProviders';
 import {
   CheckoutSheetLayer,
@@ -8,7 +9,15 @@ import {
   SafeAreaLayer,
   ShareIntentLayer,
 } from './platformLayers';
-import { CartProvider, TranslationsProvider } from './providers';
+import {
+  AuthProvider,
+  CartProvider,
+  DevicesProvider,
+  GAProvider,
+  TranslationsProvider,
+  WebviewProvider,
+} from './providers';
+import { SessionGate } from './SessionGate';
 
 /**
  * The app-wide providers, outermost first. Each may use every layer before it and none after
@@ -21,6 +30,12 @@ export function buildAppProviderLayers(queryClient: QueryClient): ProviderLayer[
     createQueryClientLayer(queryClient),
     CheckoutSheetLayer,
     TranslationsProvider,
+    GAProvider,
+    WebviewProvider,
+    AuthProvider,
+    SessionGate,
+    DevicesProvider,
+    BatteryStatsProvider,
     SafeAreaLayer,
     CartProvider,
   ];

@@ -1,5 +1,5 @@
 type CustomTabSetting = { enabled: boolean } | null | undefined;
-type SignedInUser = { isAdmin: boolean } | null | undefined;
+type SignedInUser = { isAdmin?: boolean } | null | undefined;
 
 /** Lab is linked only for a signed-in administrator with the custom tab switched on. */
 export function isCustomTabLinked(customUrlTab: CustomTabSetting, userData: SignedInUser): boolean {

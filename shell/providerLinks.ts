@@ -1,29 +1,22 @@
 // The few values the shell reads from providers that live in other folders, in one place so
 // the frame can be drawn before each of those providers is mounted. Each accessor is the
 // provider's own as soon as that provider is part of the stack.
+import { useDevicePicker } from '../services/devices';
+import { useAuthContext } from '../web/AuthProvider';
+import { useWebviewContext, type WebviewContext } from '../web/WebviewProvider';
 
-export type ShellWebviews = {
-  getWebViewNavState: (routeKey: string) => { canGoBack: boolean } | undefined;
-  goBack: (routeKey: string) => void;
-  goToLastPrimaryUrl: (routeKey: string) => void;
-};
+export type ShellWebviews = Pick<WebviewContext, 'getWebViewNavState' | 'goBack' | 'goToLastPrimaryUrl'>;
 
-export type ShellUser = { isAdmin: boolean; preferredStoreLocale: string };
-
-const noWebviews: ShellWebviews = {
-  getWebViewNavState: () => undefined,
-  goBack: () => {},
-  goToLastPrimaryUrl: () => {},
-};
+/** The signed-in user (a visitor's record has no `isAdmin`), or nothing. */
+export type ShellUser = { isAdmin?: boolean; preferredStoreLocale: string };
 
 /** The web-view registry's operations the tab bar uses. */
 export function useShellWebviews(): ShellWebviews {
-  return noWebviews;
+  return useWebviewContext();
 }
 
-/** The signed-in user, or nothing. */
 export function useShellUser(): ShellUser | null | undefined {
-  return undefined;
+  return useAuthContext().userData;
 }
 
 /** The administrator's custom URL tab setting. */
@@ -33,5 +26,5 @@ export function useShellCustomUrlTab(): { enabled: boolean } | undefined {
 
 /** Whether the device picker overlay is shown. */
 export function useShellDevicePickerVisible(): boolean {
-  return false;
+  return useDevicePicker().devicePickerVisible;
 }

@@ -1,7 +1,14 @@
 // One place to import the app-wide providers and their accessors from; each line re-exports
 // unchanged, and the first module to give a name wins.
+export { AuthProvider, useAuthContext, AuthState } from '../web/AuthProvider';
+export type { AuthContext } from '../web/AuthProvider';
 export { CartProvider, useCartContext } from '../services/cart/CartProvider';
 export type { CartContext } from '../services/cart/CartProvider';
+export { DevicesProvider, useDevicesData, useDevicePicker, useDeviceContext } from '../services/devices';
+export type { DevicesDataContext, DevicePickerContext, DevicesContext } from '../services/devices';
+export { getUUID } from '../services/uuid';
+export { GAProvider, useGAContext } from '../services/analytics/GAProvider';
+export type { GAContext } from '../services/analytics/GAProvider';
 export { ErrorBoundary, withErrorBoundary } from './ErrorBoundary';
 export {
   TranslationsProvider,
@@ -12,3 +19,6 @@ export {
   LANGID_STORAGE_KEY,
 } from '../i18n';
 export type { TranslationsContext } from '../i18n';
+export { WebviewProvider, useWebviewContext } from '../web/WebviewProvider';
+export type { WebviewContext } from '../web/WebviewProvider';
+export { getOriginalWebviewUrls } from '../web/originalWebviewUrls';

@@ -11,6 +11,7 @@ type Registry = { canGoBack: Set<string>; goBack: jest.Mock; goToLastPrimaryUrl:
 
 function fakeRegistry(backable: string[] = []): Registry {
   const registry = { canGoBack: new Set(backable), goBack: jest.fn(), goToLastPrimaryUrl: jest.fn() };
+  jest.spyOn(links, 'useShellUser').mockReturnValue(null);
   jest.spyOn(links, 'useShellWebviews').mockReturnValue({
     getWebViewNavState: (key) => (registry.canGoBack.has(key) ? { canGoBack: true } : undefined),
     goBack: registry.goBack,
