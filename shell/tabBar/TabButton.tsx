@@ -60,7 +60,7 @@ export function TabButton({ route, isFocused, options, navigation, goToLastPrima
   return (
     <AnimatedPressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: isFocused }}
+      aria-selected={isFocused}
       accessibilityLabel={isCart ? tabAccessibilityLabel(label, itemsInCart, t('items')) : label}
       accessibilityHint={isFocused ? t('currentlySelected') : t('doubleTapToSwitch')}
       testID={options.tabBarButtonTestID}

@@ -1,0 +1,168 @@
+// Smoke test of the browser build: start, session gate opens, tab bar shown, every tab
+// reached, a path without a route lands on the home screen. Runs headless Chromium through
+// playwright-core against the exported build on 127.0.0.1; every other request is refused, so
+// nothing leaves the machine (the site's domain is under ".invalid" anyway).
+//
+//   node e2e/smoke.mjs            exports the web build first
+//   E2E_WEB_DIR=dir node e2e/smoke.mjs   uses an existing export
+//   CHROMIUM_PATH=/path/to/chromium      another browser binary
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const screenshots = path.join(root, 'e2e', 'screenshots');
+const GATE_TIMEOUT_MS = 60000;
+const STEP_TIMEOUT_MS = 15000;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function exportWebBuild() {
+  if (process.env.E2E_WEB_DIR) return process.env.E2E_WEB_DIR;
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-web-'));
+  console.log(`exporting the web build to ${out}`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TAVRIN_APP_DOMAIN: 'tavrin.invalid' },
+  });
+  return out;
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf', '.css': 'text/css', '.ico': 'image/x-icon' };
+
+// A static server with the single-page fallback: every unknown path gets index.html.
+function serve(dir) {
+  const server = http.createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const file = path.join(dir, decodeURIComponent(url.pathname));
+    const inside = file.startsWith(path.resolve(dir) + path.sep);
+    const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(dir, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
+    fs.createReadStream(target).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const results = [];
+async function check(name, run) {
+  try {
+    await run();
+    results.push({ name, ok: true });
+    console.log(`ok   ${name}`);
+  } catch (error) {
+    results.push({ name, ok: false });
+    console.log(`FAIL ${name}\n     ${String(error?.message ?? error).split('\n')[0]}`);
+  }
+}
+
+async function main() {
+  const dir = exportWebBuild();
+  const server = await serve(dir);
+  const { port } = server.address();
+  const base = `http://127.0.0.1:${port}`;
+  fs.mkdirSync(screenshots, { recursive: true });
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
+  const refused = new Set();
+  await page.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') return route.continue();
+    refused.add(url.origin);
+    return route.abort();
+  });
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+
+  const tab = (name) => page.locator(`[role="tab"][aria-label^="${name}"]`);
+  const title = (text) => page.getByRole('heading', { name: text, exact: true });
+
+  await check('the app starts and the session gate opens: the tab bar is shown', async () => {
+    await page.goto(base, { waitUntil: 'load' });
+    await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: GATE_TIMEOUT_MS });
+    await title('Home').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.screenshot({ path: path.join(screenshots, 'home.png') });
+  });
+
+  if (!results[0].ok) {
+    await browser.close();
+    server.close();
+    console.log(pageErrors.length ? `page errors: ${pageErrors.join(' | ')}` : 'the app never opened');
+    console.log(`0 passed, 1 failed`);
+    process.exit(1);
+  }
+
+  await check('the bar shows Home, Nuvrel, Search, Store and Cart, and no Lab', async () => {
+    const labels = await page.locator('[role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    const expected = ['Home', 'Nuvrel', 'Search', 'Store', 'Cart'];
+    if (JSON.stringify(labels) !== JSON.stringify(expected)) throw new Error(`tabs were ${JSON.stringify(labels)}`);
+  });
+
+  for (const [label, pathname, heading] of [
+    ['Nuvrel', '/nuvrel', 'Nuvrel'],
+    ['Search', '/search', 'Search'],
+    ['Store', '/store', 'Store'],
+    ['Cart', '/cart', 'Cart'],
+    ['Home', '/', 'Home'],
+  ]) {
+    await check(`the ${label} tab is reached`, async () => {
+      await tab(label).click();
+      await page.waitForURL((url) => url.pathname === pathname, { timeout: STEP_TIMEOUT_MS });
+      await title(heading).waitFor({ timeout: STEP_TIMEOUT_MS });
+      const selected = await tab(label).getAttribute('aria-selected');
+      if (selected !== 'true') throw new Error(`${label} is not marked selected`);
+      await page.screenshot({ path: path.join(screenshots, `tab-${label.toLowerCase()}.png`) });
+      // The bar holds a second press on the same tab back for a moment.
+      await page.waitForTimeout(600);
+    });
+  }
+
+  await check('a Home stack screen opens by path', async () => {
+    await page.goto(`${base}/battery-health`, { waitUntil: 'load' });
+    await title('Battery health').waitFor({ timeout: GATE_TIMEOUT_MS });
+    await page.screenshot({ path: path.join(screenshots, 'battery-health.png') });
+  });
+
+  await check('a path without a route lands on the home screen', async () => {
+    await page.goto(`${base}/no/such/page`, { waitUntil: 'load' });
+    await page.waitForURL((url) => url.pathname === '/', { timeout: GATE_TIMEOUT_MS });
+    await title('Home').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await page.screenshot({ path: path.join(screenshots, 'not-found.png') });
+  });
+
+  await check('the page raised no uncaught error', async () => {
+    if (pageErrors.length > 0) throw new Error(pageErrors.join(' | '));
+  });
+
+  await browser.close();
+  server.close();
+  if (refused.size > 0) console.log(`refused requests to: ${[...refused].join(', ')}`);
+
+  const passed = results.filter((r) => r.ok).length;
+  const failed = results.length - passed;
+  console.log(`screenshots in ${screenshots}`);
+  console.log(`${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+});
