@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CartProvider, useCartContext } from '../../services/cart/CartProvider';
+import { renderWithProviders } from '../../test/render';
+import * as links from '../providerLinks';
+import { CartTabIcon } from './CartTabIcon';
+
+const PAGE = 'https://tavrin.invalid/cart-count';
+let setCount: (count: number) => void = () => {};
+
+function CountSetter() {
+  setCount = useCartContext().setItemsInCart;
+  return null;
+}
+
+// A fresh element each time, so a rerender draws the icon again.
+const icon = () => (
+  <>
+    <CountSetter />
+    <CartTabIcon color="white" focused={false} />
+  </>
+);
+
+function renderIcon() {
+  return renderWithProviders(icon(), { wrappers: [CartProvider] });
+}
+
+function message(data: string, url = PAGE) {
+  fireEvent(screen.getByTestId('cart-count-page'), 'message', { nativeEvent: { data, url } });
+}
+
+beforeEach(() => {
+  jest.spyOn(links, 'useShellUser').mockReturnValue(null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the hidden page loads the site cart-count page with the app user agent', () => {
+  renderIcon();
+  expect(screen.getByTestId('cart-count-page').props).toMatchObject({
+    source: { uri: PAGE },
+    javaScriptEnabled: true,
+    applicationNameForUserAgent: 'TavrinApp',
+  });
+});
+
+test.each([
+  [0, null],
+  [5, '5'],
+  [99, '99'],
+  [100, '99+'],
+])('count %p shows badge %p', (count, badge) => {
+  renderIcon();
+  act(() => setCount(count));
+  if (badge === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
+  else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
+});
+
+test('a "cart_updated" message from the site sets the badge; others change nothing', () => {
+  renderIcon();
+  message('{"type":"cart_updated","total":5}');
+  expect(screen.getByTestId('cart-badge')).toHaveTextContent('5');
+  message('{"type":"cart_updated","total":9}', 'https://elsewhere.invalid/cart-count');
+  message('{"type":"other","total":9}');
+  message('not json');
+  expect(screen.getByTestId('cart-badge')).toHaveTextContent('5');
+});
+
+test('a change of store region loads the page again', () => {
+  const user = jest.spyOn(links, 'useShellUser').mockReturnValue({ isAdmin: false, preferredStoreLocale: 'en-us' });
+  const view = renderIcon();
+  const first = screen.getByTestId('cart-count-page');
+  view.rerender(icon());
+  // Comparing the host instances: the same one means the page was kept, a new one reloaded.
+  expect(screen.getByTestId('cart-count-page') === first).toBe(true);
+  user.mockReturnValue({ isAdmin: false, preferredStoreLocale: 'de-de' });
+  view.rerender(icon());
+  expect(screen.getByTestId('cart-count-page') === first).toBe(false);
+});
