@@ -1,25 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CartProvider, useCartContext } from '../../services/cart/CartProvider';
+import { CartProvider } from '../../services/cart/CartProvider';
 import { renderWithProviders } from '../../test/render';
 import * as links from '../providerLinks';
 import { CartTabIcon } from './CartTabIcon';
 
 const PAGE = 'https://tavrin.invalid/cart-count';
-let setCount: (count: number) => void = () => {};
-
-function CountSetter() {
-  setCount = useCartContext().setItemsInCart;
-  return null;
-}
-
 // A fresh element each time, so a rerender draws the icon again.
-const icon = () => (
-  <>
-    <CountSetter />
-    <CartTabIcon color="white" focused={false} />
-  </>
-);
+const icon = () => <CartTabIcon color="white" focused={false} />;
 
 function renderIcon() {
   return renderWithProviders(icon(), { wrappers: [CartProvider] });
@@ -50,7 +38,7 @@ test.each([
   [100, '99+'],
 ])('count %p shows badge %p', (count, badge) => {
   renderIcon();
-  act(() => setCount(count));
+  message(JSON.stringify({ type: 'cart_updated', total: count }));
   if (badge === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
   else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
 });
