@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
+import { Icon } from '../ui/icons/Icon';
 import { USE_NATIVE_DRIVER } from '../ui/hooks/nativeDriver';
 import { useReducedMotion } from '../ui/hooks/useReducedMotion';
 
@@ -81,7 +81,7 @@ export function ErrorBoundaryTesterModal() {
             style={styles.close}
             onPress={hideErrorTester}
           >
-            <Ionicons name="close" size={24} color={colors['gray-700']} />
+            <Icon name="xmark" size={24} color={colors['gray-700']} />
           </TouchableOpacity>
         </View>
         <View style={styles.body}>
