@@ -34,7 +34,7 @@ test('breadcrumbs and events lose the analytics secret and cookie headers before
   const crumb: Breadcrumb = { category: 'fetch', data: { url: 'https://ga.invalid/mp/collect?api_secret=test-api-secret' } };
   expect(built.beforeBreadcrumb?.(crumb)?.data?.url).toBe('https://ga.invalid/mp/collect?api_secret=[Filtered]');
 
-  const event = { request: { headers: { Cookie: 'session=1' } }, message: 'key test-api-secret' } as ErrorEvent;
+  const event = { type: undefined, request: { headers: { Cookie: 'session=1' } }, message: 'key test-api-secret' } as ErrorEvent;
   const sent = built.beforeSend?.(event, {}) as ErrorEvent;
   expect(sent.request?.headers).toEqual({});
   expect(sent.message).toBe('key [Filtered]');
