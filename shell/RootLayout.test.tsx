@@ -75,6 +75,9 @@ afterEach(() => jest.restoreAllMocks());
 test('the layout shows the first tab and the bar, and hides the splash screen once', async () => {
   const hide = jest.spyOn(splash, 'hideSplashScreen');
   start('/');
+  // Until the session and analytics set-ups end, the gate draws nothing and the splash stays.
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+  expect(hide).not.toHaveBeenCalled();
   expect(await screen.findByText('home')).toBeOnTheScreen();
   expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
   expect(tabLabels()).toEqual(['Home', 'Nuvrel', 'Search', 'Store', 'Cart, 3 items']);
