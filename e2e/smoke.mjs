@@ -30,7 +30,7 @@ function findChromium() {
 }
 
 function exportWebBuild() {
-  if (process.env.E2E_WEB_DIR) return process.env.E2E_WEB_DIR;
+  if (process.env.E2E_WEB_DIR) return { dir: process.env.E2E_WEB_DIR, temporary: false };
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-web-'));
   console.log(`exporting the web build to ${out}`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
@@ -38,7 +38,7 @@ function exportWebBuild() {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TAVRIN_APP_DOMAIN: 'tavrin.invalid' },
   });
-  return out;
+  return { dir: out, temporary: true };
 }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf', '.css': 'text/css', '.ico': 'image/x-icon' };
@@ -69,8 +69,12 @@ async function check(name, run) {
 }
 
 async function main() {
-  const dir = exportWebBuild();
+  const { dir, temporary } = exportWebBuild();
   const server = await serve(dir);
+  const cleanUp = () => {
+    server.close();
+    if (temporary) fs.rmSync(dir, { recursive: true, force: true });
+  };
   const { port } = server.address();
   const base = `http://127.0.0.1:${port}`;
   fs.mkdirSync(screenshots, { recursive: true });
@@ -102,7 +106,7 @@ async function main() {
 
   if (!results[0].ok) {
     await browser.close();
-    server.close();
+    cleanUp();
     console.log(pageErrors.length ? `page errors: ${pageErrors.join(' | ')}` : 'the app never opened');
     console.log(`0 passed, 1 failed`);
     process.exit(1);
@@ -151,7 +155,7 @@ async function main() {
   });
 
   await browser.close();
-  server.close();
+  cleanUp();
   if (refused.size > 0) console.log(`refused requests to: ${[...refused].join(', ')}`);
 
   const passed = results.filter((r) => r.ok).length;
