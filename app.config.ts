@@ -67,7 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.tavrin.app', supportsTablet: true, buildNumber: extra.buildVersion },
     android: { package: 'com.tavrin.app', versionCode: Number(extra.buildVersion) || 1 },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [['expo-router', { root: './routes' }], 'expo-font', 'expo-web-browser', 'expo-sqlite'],
+    plugins: [['expo-router', { root: './routes' }], 'expo-font', 'expo-web-browser', 'expo-sqlite', 'react-native-navigation-mode'],
     experiments: { typedRoutes: false },
     extra,
   };

@@ -1,5 +1,11 @@
-// The app's entry: modules that must exist before any route loads are imported here,
-// then expo-router takes over. Work the system can start without a screen (the battery
-// background task) is defined by these imports.
+// The app's entry. `@expo/metro-runtime` must load first (fast refresh on the web). The battery
+// sampling module defines the background task, which must exist even when the system starts the
+// app only to run that task. Then the router starts over the app's own route table.
+import '@expo/metro-runtime';
 import './battery/sampling';
-import 'expo-router/entry';
+
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+import { App } from './shell/App';
+
+renderRootComponent(App);
