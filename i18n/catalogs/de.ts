@@ -142,7 +142,7 @@ const de: PartialCatalog = {
   },
   batteryShareAnalytics: {
     title: 'Analysedaten teilen',
-    heading: 'Teile deine Akkudaten, damit wir seine Lebensdauer schätzen können.',
+    heading: 'Teile deine Akkudaten, damit wir die Lebensdauer deines Akkus schätzen können.',
     subHeading: 'Prüfe, ob „iPhone- & Watch-Analyse teilen“ aktiviert ist. Falls nicht, aktiviere es. Warte dann ein bis zwei Tage und versuche es erneut.',
     iosWorkaround: 'Dieser Umweg ist derzeit die einzige Möglichkeit, Akkuinformationen von iOS zu erhalten.',
     analyticsToggleLabel: 'iPhone- & Watch-Analyse teilen',
@@ -209,7 +209,7 @@ const de: PartialCatalog = {
     learnMore: 'Mehr erfahren',
     tip1: 'Halte den Ladestand, wann immer möglich, <bold>zwischen 20 %</bold> und <bold>80 %</bold>.',
     tip2: '<bold>Halte ihn kühl:</bold> Vermeide Hitze, besonders beim Laden.',
-    tip3: 'Lade lieber langsam mit <bold>normalem Laden</bold> und hochwertigen Kabeln und lade möglichst selten kabellos (das erzeugt Wärme).',
+    tip3: 'Nutze lieber langsames <bold>Standardladen</bold> mit hochwertigen Kabeln und lade möglichst selten kabellos (das erzeugt Wärme).',
     tip4: 'Aktiviere in den Einstellungen das optimierte Laden, um ein Ladelimit unter 100 % festzulegen.',
   },
   guideCard: {

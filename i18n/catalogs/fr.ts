@@ -131,12 +131,12 @@ const fr: PartialCatalog = {
       overrideCycles: 'Saisissez le nombre de cycles de votre batterie',
       overrideRatedCycles: 'Saisissez les cycles nominaux de votre batterie (sous « Améliorer la précision »)',
       overrideRatedCapacity: 'Saisissez la capacité d’origine de votre batterie (sous « Améliorer la précision »)',
-      moreHighCapacitySamples: 'Ouvrez l’app régulièrement à différents niveaux de charge, surtout quand elle est complètement chargée',
+      moreHighCapacitySamples: 'Ouvrez l’app régulièrement à différents niveaux de charge, surtout quand la batterie est complètement chargée',
     },
   },
   shareAnalyticsFileCard: {
     title: 'Obtenez automatiquement un état précis de la batterie',
-    description: 'En partageant votre fichier d’analyse iOS, nous lisons les données de la batterie directement depuis votre téléphone. C’est la méthode la plus précise pour calibrer l’état de la batterie.',
+    description: 'Si vous partagez votre fichier d’analyse iOS, nous pouvons lire les données de la batterie directement depuis votre téléphone. C’est la méthode la plus précise pour calibrer l’état de la batterie.',
     shareButtonText: 'Partager le fichier d’analyse',
     shareButtonAccessibilityHint: 'Ouvre les instructions pour partager les analyses',
   },
@@ -207,7 +207,7 @@ const fr: PartialCatalog = {
   nuvrelBattery: {
     helpLastLonger: 'Aidez votre batterie à durer plus longtemps',
     learnMore: 'En savoir plus',
-    tip1: '<bold>Restez entre 20 % et 80 %</bold> de charge dès que possible.',
+    tip1: '<bold>Restez entre 20 % et 80 %</bold> de charge autant que possible.',
     tip2: '<bold>Gardez-la au frais :</bold> évitez la chaleur, surtout pendant la charge.',
     tip3: 'Préférez la <bold>charge standard</bold> lente avec des câbles de qualité et limitez la recharge sans fil (qui produit de la chaleur).',
     tip4: 'Activez la recharge optimisée dans les réglages pour fixer une limite de charge inférieure à 100 %.',

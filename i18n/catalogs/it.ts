@@ -353,7 +353,7 @@ const it: PartialCatalog = {
       missing: 'File mancante',
       'invalid-file-name': 'Nome del file non riconosciuto: condividi un file che inizia con «Analytics-» e una data recente.',
       'watch-file': 'Il file selezionato proviene da un Apple Watch, i cui file possono trovarsi accanto a quelli dell’iPhone. Le analisi dell’Apple Watch per ora non sono supportate. Seleziona un file di analisi dell’iPhone.',
-      'missing-battery-data': 'Questo file non contiene dati sulla batteria. Possono esserci più file al giorno: cerca il più lungo di ieri o precedente.',
+      'missing-battery-data': 'Questo file non contiene dati sulla batteria. Possono esserci più file al giorno: cerca il più lungo di ieri o dei giorni precedenti.',
       error: 'Errore sconosciuto durante la lettura del file.',
     },
   },

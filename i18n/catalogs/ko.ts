@@ -366,7 +366,7 @@ const ko: PartialCatalog = {
     messagePlaceholder: '앱에 대해 어떻게 생각하시나요?',
     submit: '피드백 보내기',
     cancel: '취소',
-    success: '신고해 주셔서 감사합니다!',
+    success: '의견을 보내 주셔서 감사합니다!',
     error: '예기치 않은 오류로 피드백을 보낼 수 없습니다.',
     errorTitle: '오류',
     formError: '필수 항목을 모두 입력하세요.',

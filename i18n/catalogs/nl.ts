@@ -244,7 +244,7 @@ const nl: PartialCatalog = {
   onboarding: {
     slide1: {
       title: 'Repareren, niet vervangen',
-      description: 'Geef je spullen een tweede leven. Bespaar geld en de planeet.',
+      description: 'Geef je spullen een tweede leven. Bespaar geld en red de planeet.',
     },
     slide2: {
       title: 'Maak kennis met Nuvrel, je nieuwe reparatieassistent',

@@ -249,7 +249,7 @@ const tr: Catalog = {
   onboarding: {
     slide1: {
       title: 'Değiştirme, onar',
-      description: 'Eşyalarınıza ikinci bir hayat verin. Paradan ve gezegenden tasarruf edin.',
+      description: 'Eşyalarınıza ikinci bir hayat verin. Paradan tasarruf edin, gezegeni koruyun.',
     },
     slide2: {
       title: 'Yeni Onarım Asistanınız Nuvrel ile Tanışın',
@@ -364,7 +364,7 @@ const tr: Catalog = {
     body: {
       success: 'iPhone analiz dosyasındaki pil verileri başarıyla içe aktarıldı.',
       missing: 'Dosya Eksik',
-      'invalid-file-name': 'Tanınmayan dosya adı - lütfen \'Analytics-\' ve yakın tarihli bir tarihle başlayan bir dosya paylaşın.',
+      'invalid-file-name': 'Tanınmayan dosya adı - lütfen \'Analytics-\' ve yakın bir tarihle başlayan bir dosya paylaşın.',
       'watch-file': 'Seçilen dosya bir Apple Watch’a ait; bu dosyalar iPhone dosyalarıyla birlikte saklanabilir. Apple Watch analizleri şu anda desteklenmiyor. Lütfen bir iPhone analiz dosyası seçin.',
       'missing-battery-data': 'Bu dosya pil verisi içermiyor. Günde birden fazla dosya olabilir—dünden veya daha önceden en uzun olanı arayın.',
       error: 'Dosya okunurken bilinmeyen hata.',
