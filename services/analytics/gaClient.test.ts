@@ -154,12 +154,16 @@ describe('wire format', () => {
     expect(bodies()[0]).toContain('"app_version":"unknown"');
   });
 
-  test('debug mode uses the validation path', async () => {
+  test.each([
+    ['an event', 'GA Event Valid:', { eventName: 'e', params: { a: 1 } }],
+    ['user properties', 'GA User Properties Valid:', { on_mobile_app: 'true' }],
+  ])('debug mode uses the validation path; a clean answer for %s logs what the caller gave', async (kind, message, context) => {
     const { client, cookies, fake } = setup({ debug: true }, [{ url: DEBUG_COLLECT, body: { validationMessages: [] } }]);
     cookies[SESSION_COOKIE] = SESSION;
-    await client.trackGAEvent('e', { a: 1 });
+    if (kind === 'an event') await client.trackGAEvent('e', { a: 1 });
+    else await client.setGAUserProperties({ on_mobile_app: 'true' });
     expect(fake.calls[0].url).toBe(DEBUG_COLLECT);
-    expect(log.debug).toHaveBeenCalledWith('GA Event Valid:', undefined, { eventName: 'e', params: { a: 1 } });
+    expect(log.debug).toHaveBeenCalledWith(message, undefined, context);
   });
 });
 

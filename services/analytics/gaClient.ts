@@ -179,7 +179,7 @@ export function createGAClient({
             validationMessages: JSON.stringify(answer.validationMessages, null, 2),
           });
         } else {
-          log.debug('GA User Properties Valid:', undefined, { properties });
+          log.debug('GA User Properties Valid:', undefined, properties);
         }
       }
     } catch (error) {
