@@ -227,6 +227,20 @@ describe('queue', () => {
     expect(bodies().map((body) => JSON.parse(body ?? '').events[0].name)).toEqual(['good', 'good2']);
   });
 
+  test.each(['event', 'user_properties'])(
+    'a %s call that meets a malformed queued event still goes out, then fails with the queued failure',
+    async (kind) => {
+      const { client, cookies, bodies } = setup();
+      await client.trackGAEvent('bad', { items: 'nope' });
+      cookies[SESSION_COOKIE] = SESSION;
+      const call = kind === 'event' ? client.trackGAEvent('own') : client.setGAUserProperties({ on_mobile_app: 'true' });
+      await expect(call).rejects.toThrow(TypeError);
+      expect(bodies().map((body) => JSON.parse(body ?? '').events[0].name)).toEqual([
+        kind === 'event' ? 'own' : 'user_properties_set',
+      ]);
+    },
+  );
+
   test('malformed items fail the event call that sends it', async () => {
     const { client, cookies, fake } = setup();
     cookies[SESSION_COOKIE] = SESSION;

@@ -209,6 +209,23 @@ export function createGAClient({
     if (failures.length > 0) throw failures[0];
   }
 
+  /**
+   * Flushes a waiting queue first, then sends. A queued entry that fails validation must not
+   * cost this call its own send: the flush failure is raised once the send is done.
+   */
+  async function afterQueue(send: () => Promise<void>): Promise<void> {
+    let flushFailed = false;
+    let flushFailure: unknown;
+    if (queue.length > 0) {
+      await flushGAEventQueue().catch((error: unknown) => {
+        flushFailed = true;
+        flushFailure = error;
+      });
+    }
+    await send();
+    if (flushFailed) throw flushFailure;
+  }
+
   async function trackGAEvent(eventName: string, params?: GAParams): Promise<void> {
     if (!configured) {
       log.warn('GA not configured: missing measurement ID or API secret');
@@ -219,8 +236,7 @@ export function createGAClient({
       queue.push({ type: 'event', eventName, params: params ?? {} });
       return;
     }
-    if (queue.length > 0) await flushGAEventQueue();
-    await sendGAEvent(sessionId, eventName, params ?? {});
+    await afterQueue(() => sendGAEvent(sessionId, eventName, params ?? {}));
   }
 
   async function setGAUserProperties(properties: GAParams): Promise<void> {
@@ -230,8 +246,7 @@ export function createGAClient({
       queue.push({ type: 'user_properties', properties });
       return;
     }
-    if (queue.length > 0) await flushGAEventQueue();
-    await sendGAUserProperties(sessionId, properties);
+    await afterQueue(() => sendGAUserProperties(sessionId, properties));
   }
 
   /** Reports a screen without waiting; a failure goes to the error reporter. */
