@@ -219,6 +219,14 @@ describe('date field', () => {
     ]);
   });
 
+  test.each([
+    ['0025-03-14', [25, 2, 14]],
+    ['0099-13-01', [100, 0, 1]],
+  ])('a year below 100 (%s) stays the year written', (stamp, [year, month, day]) => {
+    const date = extractAnalyticsDate(`"timestamp":"${stamp}"`)!;
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([year, month, day, 0]);
+  });
+
   test('a file whose timestamp does not begin with a date imports without a date', () => {
     expect(getAnalyticsDataFromContent('"timestamp":"soon","last_value_NominalChargeCapacity":10').analyticsDate).toBeNull();
   });

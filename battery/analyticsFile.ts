@@ -63,7 +63,11 @@ export function extractNumber(text: string, key: string): number | null {
 export function extractAnalyticsDate(text: string): Date | null {
   const match = TIMESTAMP_PATTERN.exec(text);
   if (match === null) return null;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  // The Date constructor reads years 0 to 99 as 1900 to 1999; setFullYear takes the year as written.
+  if (year < 100) date.setFullYear(year, month, day);
+  return date;
 }
 
 export function getAnalyticsDataFromContent(text: string): AnalyticsShareIntentData {
