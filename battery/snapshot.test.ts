@@ -244,6 +244,11 @@ describe('start date and age', () => {
       fig(daysAgo(1000), 'device-mapping', 'minimum'),
     ],
     [
+      'Android first use exactly 365 days before the retail date does not agree',
+      { device: { first_retail_date: retail }, firstUse: daysAgo(1365) },
+      fig(daysAgo(1000), 'device-mapping', 'minimum'),
+    ],
+    [
       'Android first use agreeing with the cycles-derived date',
       { sample: { cycleCount: 70 }, firstUse: daysAgo(150) },
       fig(daysAgo(150), 'battery-sample', 'best'),
