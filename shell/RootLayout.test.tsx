@@ -111,6 +111,7 @@ test('a tab press switches tabs; a path without a route lands on the home screen
 test('a throwing screen shows the fallback tagged "root"; providers keep their state after reset', async () => {
   const setTag = jest.spyOn(Scope.prototype, 'setTag');
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  const log = spyLogger();
   start('/');
   await screen.findByText('home');
   storeThrows = true;
@@ -118,6 +119,7 @@ test('a throwing screen shows the fallback tagged "root"; providers keep their s
   expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
   expect(screen.queryByTestId('tab-bar')).toBeNull();
   expect(setTag).toHaveBeenCalledWith('error_boundary', 'root');
+  expect(log.debug).toHaveBeenCalledWith('🔴 Root Error Boundary triggered:', expect.objectContaining({ message: 'store broke' }));
 
   storeThrows = false;
   fireEvent.press(screen.getByText('Try Again'));

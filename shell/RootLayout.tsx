@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 
 import { initBatteryDataSampling } from '../battery/sampling';
-import { createLogger } from '../lib/logger';
+import { createLogger, logger } from '../lib/logger';
 import { startErrorReporter, wrapRootComponent } from '../platform/errorReporter';
 import { startSessionAnalytics } from '../platform/sessionAnalytics';
 import { useShareIntentContext } from '../platform/shareIntent';
@@ -101,7 +101,8 @@ export function RootLayout() {
         fallback={({ error, componentStack, resetError }) => (
           <ErrorFallback error={error} componentStack={componentStack} resetError={resetError} />
         )}
-        onError={(error) => log.debug('🔴 Root Error Boundary triggered:', error)}
+        // This line is read as is in the logs, without the layout's prefix.
+        onError={(error) => logger.debug('🔴 Root Error Boundary triggered:', error)}
       >
         <ContextEnabledRootLayout />
       </ErrorBoundary>
