@@ -59,3 +59,21 @@ test('under reduce motion the block stops pulsing and stays at 0.7', async () =>
     opacity: 0.7,
   });
 });
+
+test('turning reduce motion off starts the pulse again from its dim start', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  let report: (value: boolean) => void = () => {};
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event: string, listener: unknown) => {
+    report = listener as (value: boolean) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+  });
+  const loopHandle = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+  jest.spyOn(Animated, 'loop').mockReturnValue(loopHandle);
+  render(<SkeletonPlaceholder width={120} height={16} />);
+  await act(async () => {});
+  expect(screen.toJSON()).toHaveStyle({ opacity: 0.7 });
+  act(() => report(false));
+  expect(loopHandle.start).toHaveBeenCalledTimes(2);
+  // The native loop repeats from the value it starts at, so it must start at 0.
+  expect(screen.toJSON()).toHaveStyle({ opacity: 0.3 });
+});

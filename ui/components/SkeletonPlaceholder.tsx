@@ -26,6 +26,8 @@ export function SkeletonPlaceholder({ width, height, style }: SkeletonPlaceholde
       progress.setValue(0.5);
       return;
     }
+    // A native loop repeats from the value it starts at; after a steady spell that is 0.5.
+    progress.setValue(0);
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
