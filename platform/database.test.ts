@@ -1,5 +1,12 @@
+import * as SQLite from 'expo-sqlite';
+
 import { openTestDatabase } from '../test/sqlite';
 import { openDatabase } from './database';
+
+test('every open gets a connection of its own', async () => {
+  await openDatabase('tavrin.db');
+  expect(SQLite.openDatabaseAsync).toHaveBeenLastCalledWith('tavrin.db', { useNewConnection: true });
+});
 
 describe.each([
   ['better-sqlite3', async () => openTestDatabase()],

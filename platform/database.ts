@@ -14,9 +14,12 @@ export interface SQLDatabase {
   close(): Promise<void>;
 }
 
-/** Opens (creating when needed) the named database file of the app. */
+/**
+ * Opens (creating when needed) the named database file of the app, on a connection of its own:
+ * callers close what they open, and one caller's transaction must not take in another's writes.
+ */
 export async function openDatabase(name: string): Promise<SQLDatabase> {
-  const db = await SQLite.openDatabaseAsync(name);
+  const db = await SQLite.openDatabaseAsync(name, { useNewConnection: true });
   return {
     exec: (sql) => db.execAsync(sql),
     run: async (sql, params = []) => {
