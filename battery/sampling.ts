@@ -8,9 +8,8 @@ import {
   type BatteryStatsModule,
 } from '../platform/batteryStatsModule';
 import { getUUID } from '../services/uuid';
-import { APP_DOMAIN } from '../ui/config';
 import { isAndroid } from '../ui/platform';
-import { fetchWithCookies } from '../web/fetchWithCookies';
+import { fetchWithCookies, SITE_ORIGIN } from '../web/fetchWithCookies';
 import { insertBatterySample, migrateDB } from './sampleStore';
 
 /** Why a sample was taken; travels with the upload only, never stored. */
@@ -31,7 +30,7 @@ const BATTERY_EVENT_THROTTLE_MS = 2000;
 const FOREGROUND_INTERVAL_MS = 60000;
 const BACKGROUND_TASK_MINIMUM_INTERVAL_MINUTES = 15;
 
-const BATTERIES_URL = `https://${APP_DOMAIN}/api/2.0/batteries`;
+const BATTERIES_URL = `${SITE_ORIGIN}/api/2.0/batteries`;
 
 /** The JSON body of one upload: the sample as the module gave it, two codes replaced by their names. */
 export type BatterySampleUpload = Omit<BatterySample, 'health' | 'chargingStatus'> & {

@@ -1,4 +1,4 @@
-import { APP_DOMAIN } from '../ui/config';
+import { SITE_ORIGIN } from './fetchWithCookies';
 
 /** Web-view names that have a canonical start URL. */
 export type OriginalWebviewName = 'nuvrel' | 'search' | 'store' | 'cart';
@@ -9,12 +9,11 @@ export type OriginalWebviewUrls = Record<OriginalWebviewName, string>;
  * store region's path; the region is encoded because it can come from a page's message.
  */
 export function getOriginalWebviewUrls(assistantUrl: string, storeLocale?: string | null): OriginalWebviewUrls {
-  const site = `https://${APP_DOMAIN}`;
   const prefix = storeLocale ? `/${encodeURIComponent(storeLocale)}` : '';
   return {
     nuvrel: assistantUrl,
-    search: `${site}/Search`,
-    store: `${site}${prefix}/Store`,
-    cart: `${site}${prefix}/Cart`,
+    search: `${SITE_ORIGIN}/Search`,
+    store: `${SITE_ORIGIN}${prefix}/Store`,
+    cart: `${SITE_ORIGIN}${prefix}/Cart`,
   };
 }

@@ -1,5 +1,5 @@
 import { isRecord } from '../../lib/json';
-import { APP_DOMAIN } from '../../ui/config';
+import { SITE_ORIGIN } from '../../web/fetchWithCookies';
 
 /**
  * A device of the site's catalogue, kept whole: members the app never reads travel with it (the
@@ -82,8 +82,6 @@ export function withDeviceTitle(record: DeviceRecord): DeviceRecord {
 export function isSameDevice(a: DeviceRecord, b: DeviceRecord): boolean {
   return a.wikiid !== undefined && a.wikiid !== null && a.wikiid === b.wikiid;
 }
-
-const SITE_ORIGIN = `https://${APP_DOMAIN}`;
 
 /**
  * The site URL of a path from a page, or undefined when there is no path or it would lead off

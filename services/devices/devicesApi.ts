@@ -1,13 +1,12 @@
 import { createHttpError } from '../../lib/httpError';
 import { isRecord } from '../../lib/json';
 import { logger } from '../../lib/logger';
-import { APP_DOMAIN } from '../../ui/config';
-import { fetchWithCookies } from '../../web/fetchWithCookies';
+import { fetchWithCookies, SITE_ORIGIN } from '../../web/fetchWithCookies';
 import { getUUID } from '../uuid';
 import { getDeviceIdKey, getFilteredDeviceData } from './deviceFacts';
 import { isSameDevice, parseDeviceRecord, type DeviceRecord } from './deviceRecord';
 
-const API = `https://${APP_DOMAIN}/api/2.0`;
+const API = `${SITE_ORIGIN}/api/2.0`;
 
 /** The site's record of this phone's own device; null when there is none or the lookup fails. */
 export async function fetchCurrentDevice(langid: string): Promise<DeviceRecord | null> {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { APP_DOMAIN } from '../../ui/config';
 import { platformUserAgent } from '../../ui/platform';
+import { SITE_ORIGIN } from '../../web/fetchWithCookies';
 import { readCartCountMessage } from './cartMessage';
 
 export type CartCountPageProps = {
@@ -13,9 +13,8 @@ export type CartCountPageProps = {
 
 /** The site's invisible cart-count page; its "cart_updated" messages carry the cart's total. */
 export function CartCountPage({ reloadKey, onCount }: CartCountPageProps) {
-  const origin = `https://${APP_DOMAIN}`;
   const onMessage = (event: WebViewMessageEvent) => {
-    const total = readCartCountMessage(event.nativeEvent.data, event.nativeEvent.url, origin);
+    const total = readCartCountMessage(event.nativeEvent.data, event.nativeEvent.url, SITE_ORIGIN);
     if (total !== undefined) onCount(total);
   };
   return (
@@ -23,7 +22,7 @@ export function CartCountPage({ reloadKey, onCount }: CartCountPageProps) {
       <WebView
         key={reloadKey}
         testID="cart-count-page"
-        source={{ uri: `${origin}/cart-count` }}
+        source={{ uri: `${SITE_ORIGIN}/cart-count` }}
         javaScriptEnabled
         applicationNameForUserAgent={platformUserAgent}
         onMessage={onMessage}
