@@ -1,4 +1,5 @@
-import { isOnOrigin, readCartCountMessage } from './cartMessage';
+import { isSameOrigin as isOnOrigin } from '../../web/fetchWithCookies';
+import { readCartCountMessage } from './cartMessage';
 
 const SITE = 'https://tavrin.invalid';
 const PAGE = 'https://tavrin.invalid/cart-count';
