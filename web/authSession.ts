@@ -127,7 +127,7 @@ export async function requestUser(): Promise<UserData | null> {
 /** The visitor's store region as the site keeps it for this session, if it names one. */
 export async function requestStoreLocale(): Promise<string | undefined> {
   const response = await fetchWithCookies(STORE_LOCALE_URL);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  if (!response.ok) throw createHttpError(response.status);
   const body: unknown = await response.json();
   return isRecord(body) && typeof body.localeCode === 'string' && body.localeCode !== '' ? body.localeCode : undefined;
 }
