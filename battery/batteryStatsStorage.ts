@@ -1,6 +1,7 @@
 import { isRecord } from '../lib/json';
 import { logger } from '../lib/logger';
 import { storage } from '../platform/storage';
+import { finiteOrNull } from './inputs';
 import { parseOverrideValues } from './overrideValues';
 import { AVERAGE_DAYS_PER_MONTH, MS_PER_DAY } from './timeConstants';
 import type { AnalyticsShareIntentData, OverrideValues } from './types';
@@ -34,21 +35,17 @@ export function readStoredOverrideValues(text: string): OverrideValues | null | 
   return parsed === undefined ? undefined : parseOverrideValues(parsed);
 }
 
-function numberOrNull(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** Narrows stored analytics data: null for anything but an object; wrong-typed fields read as null. */
 export function parseAnalyticsShareIntentData(value: unknown): AnalyticsShareIntentData | null {
   if (!isRecord(value)) return null;
   const date = value.analyticsDate;
   return {
-    ratedCapacity: numberOrNull(value.ratedCapacity),
-    currentCapacity: numberOrNull(value.currentCapacity),
-    cycles: numberOrNull(value.cycles),
+    ratedCapacity: finiteOrNull(value.ratedCapacity),
+    currentCapacity: finiteOrNull(value.currentCapacity),
+    cycles: finiteOrNull(value.cycles),
     analyticsDate: date instanceof Date && !Number.isNaN(date.getTime()) ? date : null,
-    totalOperatingTimeHours: numberOrNull(value.totalOperatingTimeHours),
-    dateOfFirstUse: numberOrNull(value.dateOfFirstUse),
+    totalOperatingTimeHours: finiteOrNull(value.totalOperatingTimeHours),
+    dateOfFirstUse: finiteOrNull(value.dateOfFirstUse),
   };
 }
 
