@@ -1,8 +1,8 @@
+import { isRecord } from '../lib/json';
 import type { MessageTree } from './catalogs/types';
 
-function isTree(value: unknown): value is MessageTree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// A record inside a catalog is a nested tree of messages; lists and texts are leaves.
+const isTree = (value: unknown): value is MessageTree => isRecord(value);
 
 /**
  * Lays `overlay` over `base` into a fresh record. Records merge member by member;

@@ -1,3 +1,4 @@
+import { isRecord } from '../../lib/json';
 import { TAB_ROUTES } from './tabRoutes';
 
 // Only the fields of the navigator's state and options that the bar reads.
@@ -13,12 +14,7 @@ export type BarOptions = { tabBarItemStyle?: unknown };
 /** The navigator hides a tab without a link target by giving it `{ display: 'none' }`. */
 export function isHiddenByNavigator(options: BarOptions | undefined): boolean {
   const style = options?.tabBarItemStyle;
-  return (
-    typeof style === 'object' &&
-    style !== null &&
-    !Array.isArray(style) &&
-    (style as { display?: unknown }).display === 'none'
-  );
+  return isRecord(style) && style.display === 'none';
 }
 
 /** The routes of the middle row: all but the cart and the tabs the navigator hides. */
