@@ -1,6 +1,6 @@
 import type { HealthConstant } from '../battery/types';
 import { logger } from '../lib/logger';
-import { colors } from '../ui/colors';
+import { getColor } from '../ui/colors';
 import type { IconName } from '../ui/icons/Icon';
 
 /** Upper bounds of the original-capacity entry, mAh. */
@@ -90,7 +90,7 @@ export function getHealthColor(value: HealthConstant, shadeName: Shade): string 
     return undefined;
   }
   const key = `${healthColors[value]}-${shadeName}`;
-  const color = (colors as Record<string, string>)[key];
+  const color = getColor(key);
   if (color === undefined) logger.error('Unknown health colour', undefined, { value, shade: shadeName });
   return color;
 }
