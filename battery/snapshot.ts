@@ -11,6 +11,8 @@ import {
   missingValue,
   SnapshotSource,
   type AnalyticsShareIntentData,
+  type BatterySnapshotControls,
+  type BatterySnapshotMetrics,
   type BatterySnapshotResult,
   type CapacitySampleSet,
   type OverrideValues,
@@ -159,18 +161,7 @@ export function getAgeInMonths(startDate: SnapshotValue, now: number = Date.now(
   };
 }
 
-interface SnapshotFigures {
-  percentageOfRatedCapacity: SnapshotValue;
-  ratedCapacity: SnapshotValue;
-  cycles: SnapshotValue;
-  ratedCycles: SnapshotValue;
-  cyclesPerDay: SnapshotValue;
-  startDate: SnapshotValue;
-  healthConstant: HealthConstant;
-  currentCapacity: SnapshotValue;
-  normalizedOriginalCapacity: SnapshotValue;
-  ageInMonths: SnapshotValue;
-}
+type SnapshotFigures = BatterySnapshotControls & BatterySnapshotMetrics;
 
 function getFormattedResults(f: SnapshotFigures): BatterySnapshotResult {
   return {
