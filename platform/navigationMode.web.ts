@@ -1,5 +1,6 @@
-/** What the app needs of the system's navigation mode. */
-export type NavigationModeAnswer = { isGestureNavigation: boolean; navigationBarHeight: number };
+import type { NavigationModeAnswer } from './navigationMode';
+
+export type { NavigationModeAnswer } from './navigationMode';
 
 /** A browser has no system navigation bar. */
 export function queryNavigationMode(): Promise<NavigationModeAnswer> {
