@@ -28,12 +28,13 @@ function project(platform) {
     setupFilesAfterEnv: [...mockFiles, '<rootDir>/test/setupAfterEnv.ts'],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     transformIgnorePatterns,
-    // Both platforms run side by side on every core; the first render of a file that loads
-    // the icon fonts or the router can take seconds on a busy machine.
-    testTimeout: 30000,
   };
 }
 
 module.exports = {
   projects: [project('ios'), project('android')],
+  // Both platforms run side by side on every core; the first render of a file that loads the
+  // icon fonts or the router can take seconds on a busy machine. (A global option: projects
+  // do not take it.)
+  testTimeout: 30000,
 };
