@@ -13,13 +13,9 @@ import {
 // Android's BatteryManager codes, so rows from this layer and from the native module read alike.
 const CHARGING_STATUS = { UNKNOWN: 1, CHARGING: 2, DISCHARGING: 3, NOT_CHARGING: 4, FULL: 5 } as const;
 
-const CHARGING_STATUS_NAMES: Record<number, string> = {
-  1: 'UNKNOWN',
-  2: 'CHARGING',
-  3: 'DISCHARGING',
-  4: 'NOT_CHARGING',
-  5: 'FULL',
-};
+const CHARGING_STATUS_NAMES: Record<number, string> = Object.fromEntries(
+  Object.entries(CHARGING_STATUS).map(([name, code]) => [code, name]),
+);
 
 const HEALTH_NAMES: Record<number, string> = {
   1: 'UNKNOWN',
