@@ -16,6 +16,10 @@ export type AppExtra = {
   userAgent: string;
   sentryDsn: string;
   clarityProjectId: string;
+  /** The maker's other domains, each matching itself and its subdomains. */
+  makerDomains: string[];
+  /** The assistant's hosts (exact host names). */
+  nuvrelHosts: string[];
 };
 
 // Development defaults never reach a public host: ".invalid" is reserved and never resolves.
@@ -25,11 +29,21 @@ const DEFAULTS = {
   TAVRIN_APP_VERSION: '1.0.0',
   TAVRIN_BUILD_VERSION: '1',
   TAVRIN_USER_AGENT: 'TavrinApp',
+  TAVRIN_MAKER_DOMAINS: 'tavrin.invalid,tavrin-dev.invalid',
+  TAVRIN_NUVREL_HOSTS: 'nuvrel.tavrin.invalid,nuvrel-dev.tavrin.invalid',
 } as const;
 
 function text(env: Env, name: string, fallback = ''): string {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value.trim();
+}
+
+/** A comma-separated list: entries trimmed and lower-cased, empty ones dropped. */
+function list(env: Env, name: string, fallback: string): string[] {
+  return text(env, name, fallback)
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== '');
 }
 
 function flag(env: Env, name: string): boolean {
@@ -51,6 +65,8 @@ export function buildAppExtra(env: Env): AppExtra {
     userAgent: text(env, 'TAVRIN_USER_AGENT', DEFAULTS.TAVRIN_USER_AGENT),
     sentryDsn: text(env, 'TAVRIN_SENTRY_DSN'),
     clarityProjectId: text(env, 'TAVRIN_CLARITY_PROJECT_ID'),
+    makerDomains: list(env, 'TAVRIN_MAKER_DOMAINS', DEFAULTS.TAVRIN_MAKER_DOMAINS),
+    nuvrelHosts: list(env, 'TAVRIN_NUVREL_HOSTS', DEFAULTS.TAVRIN_NUVREL_HOSTS),
   };
 }
 

@@ -13,4 +13,6 @@ export const TEST_ENV: Record<string, string> = {
   TAVRIN_USER_AGENT: 'TavrinApp',
   TAVRIN_SENTRY_DSN: '',
   TAVRIN_CLARITY_PROJECT_ID: '',
+  TAVRIN_MAKER_DOMAINS: 'tavrin.invalid,tavrin-dev.invalid',
+  TAVRIN_NUVREL_HOSTS: 'nuvrel.tavrin.invalid,nuvrel-dev.tavrin.invalid',
 };

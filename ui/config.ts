@@ -14,6 +14,8 @@ const extra = readExtra();
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const flag = (value: unknown): boolean => value === true;
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : [];
 
 /** The site's host: no scheme, no path. */
 export const APP_DOMAIN: string = text(extra.appDomain);
@@ -32,3 +34,7 @@ export const SENTRY_DSN: string = text(extra.sentryDsn);
 export const CLARITY_PROJECT_ID: string = text(extra.clarityProjectId);
 /** The app's user-agent name, read by `ui/platform`. */
 export const USER_AGENT_NAME: string = text(extra.userAgent);
+/** The maker's other domains; each one and its subdomains count as the maker's (`web/makerHosts`). */
+export const MAKER_DOMAINS: readonly string[] = texts(extra.makerDomains);
+/** The assistant's hosts, matched exactly. */
+export const NUVREL_HOSTS: readonly string[] = texts(extra.nuvrelHosts);

@@ -1,5 +1,5 @@
 import { isRecord } from '../../lib/json';
-import { SITE_ORIGIN } from '../../web/fetchWithCookies';
+import { joinSitePath } from '../../web/makerHosts';
 
 /**
  * A device of the site's catalogue, kept whole: members the app never reads travel with it (the
@@ -88,13 +88,7 @@ export function isSameDevice(a: DeviceRecord, b: DeviceRecord): boolean {
  * the site ("//elsewhere", "https://elsewhere/"): a picked record must not point the app elsewhere.
  */
 export function siteUrlFromPath(path: unknown): string | undefined {
-  if (typeof path !== 'string' || path === '') return undefined;
-  try {
-    const url = new URL(path, SITE_ORIGIN);
-    return url.origin === SITE_ORIGIN ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return joinSitePath(path) ?? undefined;
 }
 
 /** Turns a picked record into a device record: all its members, plus the names and URLs the cards read. */

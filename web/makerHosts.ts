@@ -1,0 +1,70 @@
+import { APP_DOMAIN, MAKER_DOMAINS, NUVREL_HOSTS } from '../ui/config';
+import { SITE_ORIGIN } from './fetchWithCookies';
+
+/**
+ * One trusted host: `host` alone, or with `subdomains` also every host that ends in "." + host.
+ * A rule may name a port ("site.test:8443"); without one only the scheme's default port matches.
+ */
+export type HostRule = { host: string; subdomains: boolean };
+
+/** Parses an absolute URL without throwing: `null` for anything that is not one. */
+export function parseUrl(text: unknown, base?: string): URL | null {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    return new URL(text, base);
+  } catch {
+    return null;
+  }
+}
+
+function splitRule(host: string): { name: string; port: string } {
+  const match = /^(.*?)(?::(\d+))?$/.exec(host.toLowerCase());
+  return { name: match?.[1] ?? '', port: match?.[2] ?? '' };
+}
+
+/** True when the parsed URL's host (and port) satisfies `rule`. Matching is on the parsed host, never on text. */
+export function urlMatchesRule(url: URL, rule: HostRule): boolean {
+  const { name, port } = splitRule(rule.host);
+  if (name === '' || url.port !== port) return false;
+  const host = url.hostname;
+  return host === name || (rule.subdomains && host.endsWith(`.${name}`));
+}
+
+/**
+ * True when `text` is an `https:` URL, without user info, on one of `rules`. Look-alikes
+ * ("site.example.evil.test", "evilsite.example"), user-info tricks, other schemes and other
+ * ports never match.
+ */
+export function isHttpsOnHosts(text: unknown, rules: readonly HostRule[]): boolean {
+  const url = parseUrl(text);
+  if (!url || url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  return rules.some((rule) => urlMatchesRule(url, rule));
+}
+
+/** The maker's hosts: the site itself, the maker's other domains with their subdomains, the assistant's hosts. */
+export const MAKER_HOST_RULES: readonly HostRule[] = [
+  { host: APP_DOMAIN, subdomains: false },
+  ...MAKER_DOMAINS.map((host) => ({ host, subdomains: true })),
+  ...NUVREL_HOSTS.map((host) => ({ host, subdomains: false })),
+];
+
+/** True for an `https:` URL on one of the maker's hosts: the check for every URL that comes from outside. */
+export function isMakerUrl(text: unknown): boolean {
+  return isHttpsOnHosts(text, MAKER_HOST_RULES);
+}
+
+/** True when `text` is an absolute URL on exactly the site's origin (`https://` + `APP_DOMAIN`). */
+export function isSiteOriginUrl(text: unknown): boolean {
+  const url = parseUrl(text);
+  return url !== null && url.origin === SITE_ORIGIN && url.username === '' && url.password === '';
+}
+
+/**
+ * The absolute address of a site path (or of an address the site gave), resolved against the
+ * site's origin and kept only when it stays on that origin; `null` otherwise.
+ */
+export function joinSitePath(path: unknown): string | null {
+  const url = parseUrl(path, SITE_ORIGIN);
+  if (!url || url.origin !== SITE_ORIGIN || url.username !== '' || url.password !== '') return null;
+  return url.href;
+}
