@@ -1,0 +1,1 @@
+export { getCriticalCss, getInjectedJavascript, type PageAppData } from './fillPageScript';
