@@ -83,7 +83,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.tavrin.app', supportsTablet: true, buildNumber: extra.buildVersion },
     android: { package: 'com.tavrin.app', versionCode: Number(extra.buildVersion) || 1 },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [['expo-router', { root: './routes' }], 'expo-font', 'expo-web-browser', 'expo-sqlite', 'react-native-navigation-mode'],
+    plugins: [
+      ['expo-router', { root: './routes' }],
+      'expo-font',
+      'expo-web-browser',
+      'expo-sqlite',
+      'react-native-navigation-mode',
+      // iOS analytics files are shared into the app; Android reads its battery itself.
+      ['expo-share-intent', { iosActivationRules: { NSExtensionActivationSupportsFileWithMaxCount: 1 }, disableAndroid: true }],
+    ],
     experiments: { typedRoutes: false },
     extra,
   };
