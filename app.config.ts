@@ -20,6 +20,17 @@ export type AppExtra = {
   makerDomains: string[];
   /** The assistant's hosts (exact host names). */
   nuvrelHosts: string[];
+  /** Address fragments of outside analytics services whose failed requests pages never report. */
+  analyticsDomains: string[];
+  /** Outside hosts the site web views may show; "*." in front also admits the host's subdomains. */
+  webviewAllowedHosts: string[];
+  /** The search host whose pages open outside the app (its "/recaptcha" pages stay inside). */
+  googleSearchHost: string;
+  /** OAuth client ids of the native Google sign-in (not secrets). */
+  googleWebClientId: string;
+  googleIosClientId: string;
+  /** Host of the administrator's custom tab default address ("https://" + host + "/go/my"). */
+  customUrlHost: string;
 };
 
 // Development defaults never reach a public host: ".invalid" is reserved and never resolves.
@@ -31,6 +42,13 @@ const DEFAULTS = {
   TAVRIN_USER_AGENT: 'TavrinApp',
   TAVRIN_MAKER_DOMAINS: 'tavrin.invalid,tavrin-dev.invalid',
   TAVRIN_NUVREL_HOSTS: 'nuvrel.tavrin.invalid,nuvrel-dev.tavrin.invalid',
+  // A filter only (the app never connects to these): the outside services a page's own tags call.
+  TAVRIN_ANALYTICS_DOMAINS:
+    'ga4-collect.invalid,tag-manager.invalid,social-pixel.invalid/tr,ad-server.invalid,ad-services.invalid',
+  TAVRIN_WEBVIEW_ALLOWED_HOSTS:
+    '*.youtube-nocookie.invalid,*.youtube.invalid,www.google.invalid,accounts.google.invalid,forms.webform.invalid,viewer.scan3d.invalid,forms.marketing.invalid',
+  TAVRIN_GOOGLE_SEARCH_HOST: 'www.google.invalid',
+  TAVRIN_CUSTOM_URL_HOST: 'tavrin.invalid',
 } as const;
 
 function text(env: Env, name: string, fallback = ''): string {
@@ -67,6 +85,12 @@ export function buildAppExtra(env: Env): AppExtra {
     clarityProjectId: text(env, 'TAVRIN_CLARITY_PROJECT_ID'),
     makerDomains: list(env, 'TAVRIN_MAKER_DOMAINS', DEFAULTS.TAVRIN_MAKER_DOMAINS),
     nuvrelHosts: list(env, 'TAVRIN_NUVREL_HOSTS', DEFAULTS.TAVRIN_NUVREL_HOSTS),
+    analyticsDomains: list(env, 'TAVRIN_ANALYTICS_DOMAINS', DEFAULTS.TAVRIN_ANALYTICS_DOMAINS),
+    webviewAllowedHosts: list(env, 'TAVRIN_WEBVIEW_ALLOWED_HOSTS', DEFAULTS.TAVRIN_WEBVIEW_ALLOWED_HOSTS),
+    googleSearchHost: text(env, 'TAVRIN_GOOGLE_SEARCH_HOST', DEFAULTS.TAVRIN_GOOGLE_SEARCH_HOST).toLowerCase(),
+    googleWebClientId: text(env, 'TAVRIN_GOOGLE_WEB_CLIENT_ID'),
+    googleIosClientId: text(env, 'TAVRIN_GOOGLE_IOS_CLIENT_ID'),
+    customUrlHost: text(env, 'TAVRIN_CUSTOM_URL_HOST', DEFAULTS.TAVRIN_CUSTOM_URL_HOST).toLowerCase(),
   };
 }
 

@@ -15,4 +15,11 @@ export const TEST_ENV: Record<string, string> = {
   TAVRIN_CLARITY_PROJECT_ID: '',
   TAVRIN_MAKER_DOMAINS: 'tavrin.invalid,tavrin-dev.invalid',
   TAVRIN_NUVREL_HOSTS: 'nuvrel.tavrin.invalid,nuvrel-dev.tavrin.invalid',
+  TAVRIN_ANALYTICS_DOMAINS: 'analytics.invalid,tags.invalid/gtag,pixel.invalid/tr',
+  TAVRIN_WEBVIEW_ALLOWED_HOSTS:
+    '*.youtube-nocookie.invalid,*.youtube.invalid,www.google.invalid,accounts.google.invalid,forms.webform.invalid,viewer.scan3d.invalid,forms.marketing.invalid',
+  TAVRIN_GOOGLE_SEARCH_HOST: 'www.google.invalid',
+  TAVRIN_GOOGLE_WEB_CLIENT_ID: 'test-web-client-id',
+  TAVRIN_GOOGLE_IOS_CLIENT_ID: 'test-ios-client-id',
+  TAVRIN_CUSTOM_URL_HOST: 'tavrin.invalid',
 };

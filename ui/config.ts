@@ -38,3 +38,13 @@ export const USER_AGENT_NAME: string = text(extra.userAgent);
 export const MAKER_DOMAINS: readonly string[] = texts(extra.makerDomains);
 /** The assistant's hosts, matched exactly. */
 export const NUVREL_HOSTS: readonly string[] = texts(extra.nuvrelHosts);
+/** Address fragments of outside analytics services: pages never report their failed requests. */
+export const ANALYTICS_DOMAINS: readonly string[] = texts(extra.analyticsDomains);
+/** Outside hosts of the web views' allow-list; "*." in front also admits subdomains (`web/webviewNavigation`). */
+export const WEBVIEW_ALLOWED_HOSTS: readonly string[] = texts(extra.webviewAllowedHosts);
+/** The search host whose pages open outside the app, but for its "/recaptcha" pages. */
+export const GOOGLE_SEARCH_HOST: string = text(extra.googleSearchHost);
+export const GOOGLE_WEB_CLIENT_ID: string = text(extra.googleWebClientId);
+export const GOOGLE_IOS_CLIENT_ID: string = text(extra.googleIosClientId);
+/** Host of the custom tab's default address. */
+export const CUSTOM_URL_HOST: string = text(extra.customUrlHost);
