@@ -1,0 +1,56 @@
+import type * as ShareIntentModule from 'expo-share-intent';
+
+type ShareIntentState = ReturnType<typeof ShareIntentModule.useShareIntentContext>;
+type MockShareIntentState = Omit<ShareIntentState, 'resetShareIntent'>;
+
+// The share receiver is native. Tests set what it holds with `setMockShareIntent`; the hook
+// re-renders its users on every change, and `resetShareIntent` drops the share as the real one does.
+const EMPTY: MockShareIntentState = {
+  isReady: true,
+  hasShareIntent: false,
+  shareIntent: { files: null, text: null, webUrl: null, type: null, meta: null },
+  error: null,
+};
+
+let state: MockShareIntentState = EMPTY;
+const listeners = new Set<() => void>();
+const resetShareIntent = jest.fn(() => setMockShareIntent(EMPTY));
+
+/** What the share receiver holds from now on (merged over an empty receiver). */
+export function setMockShareIntent(next: Partial<MockShareIntentState>): void {
+  state = { ...EMPTY, ...next };
+  listeners.forEach((listener) => listener());
+}
+
+/** The receiver's `resetShareIntent` spy. */
+export function mockResetShareIntent(): jest.Mock {
+  return resetShareIntent;
+}
+
+afterEach(() => {
+  state = EMPTY;
+  resetShareIntent.mockClear();
+});
+
+jest.mock('expo-share-intent', () => {
+  const React = require('react') as typeof import('react');
+  const self = require('./expo-share-intent') as { readState: () => MockShareIntentState; subscribe: (l: () => void) => () => void; reset: () => void };
+  const mock: Partial<typeof ShareIntentModule> = {
+    ShareIntentProvider: ({ children }: { children: unknown }) => children as never,
+    useShareIntentContext: () => {
+      const current = React.useSyncExternalStore(self.subscribe, self.readState);
+      return { ...current, resetShareIntent: self.reset };
+    },
+    getShareExtensionKey: () => 'ShareKey',
+  };
+  return mock;
+});
+
+export const readState = () => state;
+export const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+export const reset = () => resetShareIntent();
