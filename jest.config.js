@@ -27,6 +27,8 @@ function project(platform) {
     ],
     setupFilesAfterEnv: [...mockFiles, '<rootDir>/test/setupAfterEnv.ts'],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+    // d3-scale ships only ES modules as .mjs, which the preset's babel rule does not match.
+    transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
     transformIgnorePatterns,
   };
 }
