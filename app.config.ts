@@ -20,6 +20,8 @@ export type AppExtra = {
   makerDomains: string[];
   /** The assistant's hosts (exact host names). */
   nuvrelHosts: string[];
+  /** The outside form where users ask for their account to be deleted (absolute https URL). */
+  accountDeletionFormUrl: string;
   /** Address fragments of outside analytics services whose failed requests pages never report. */
   analyticsDomains: string[];
   /** Outside hosts the site web views may show; "*." in front also admits the host's subdomains. */
@@ -49,6 +51,8 @@ const DEFAULTS = {
     '*.youtube-nocookie.invalid,*.youtube.invalid,www.google.invalid,accounts.google.invalid,forms.webform.invalid,viewer.scan3d.invalid,forms.marketing.invalid',
   TAVRIN_GOOGLE_SEARCH_HOST: 'www.google.invalid',
   TAVRIN_CUSTOM_URL_HOST: 'tavrin.invalid',
+  // On an outside host the site web views allow (see TAVRIN_WEBVIEW_ALLOWED_HOSTS).
+  TAVRIN_ACCOUNT_DELETION_FORM_URL: 'https://forms.webform.invalid/account-deletion',
 } as const;
 
 function text(env: Env, name: string, fallback = ''): string {
@@ -91,6 +95,7 @@ export function buildAppExtra(env: Env): AppExtra {
     googleWebClientId: text(env, 'TAVRIN_GOOGLE_WEB_CLIENT_ID'),
     googleIosClientId: text(env, 'TAVRIN_GOOGLE_IOS_CLIENT_ID'),
     customUrlHost: text(env, 'TAVRIN_CUSTOM_URL_HOST', DEFAULTS.TAVRIN_CUSTOM_URL_HOST).toLowerCase(),
+    accountDeletionFormUrl: text(env, 'TAVRIN_ACCOUNT_DELETION_FORM_URL', DEFAULTS.TAVRIN_ACCOUNT_DELETION_FORM_URL),
   };
 }
 

@@ -14,6 +14,7 @@ import {
   CartProvider,
   DevicesProvider,
   GAProvider,
+  ReviewPromptProvider,
   TranslationsProvider,
   WebviewProvider,
 } from './providers';
@@ -37,6 +38,7 @@ export function buildAppProviderLayers(queryClient: QueryClient): ProviderLayer[
     DevicesProvider,
     BatteryStatsProvider,
     SafeAreaLayer,
+    ReviewPromptProvider,
     CartProvider,
   ];
 }

@@ -8,6 +8,8 @@ export { DevicesProvider, useDevicesData, useDevicePicker, useDeviceContext } fr
 export type { DevicesDataContext, DevicePickerContext, DevicesContext } from '../services/devices';
 export { getUUID } from '../services/uuid';
 export { GAProvider, useGAContext } from '../services/analytics/GAProvider';
+export { ReviewPromptProvider, useReviewPrompt } from '../services/review/ReviewPromptProvider';
+export type { ReviewPromptContext } from '../services/review/ReviewPromptProvider';
 export type { GAContext } from '../services/analytics/GAProvider';
 export { ErrorBoundary, withErrorBoundary } from './ErrorBoundary';
 export {

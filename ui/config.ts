@@ -48,3 +48,5 @@ export const GOOGLE_WEB_CLIENT_ID: string = text(extra.googleWebClientId);
 export const GOOGLE_IOS_CLIENT_ID: string = text(extra.googleIosClientId);
 /** Host of the custom tab's default address. */
 export const CUSTOM_URL_HOST: string = text(extra.customUrlHost);
+/** The outside form where users ask for their account to be deleted; opened in the app's web view. */
+export const ACCOUNT_DELETION_FORM_URL: string = text(extra.accountDeletionFormUrl);
