@@ -1,0 +1,108 @@
+import { GOOGLE_SEARCH_HOST, WEBVIEW_ALLOWED_HOSTS } from '../ui/config';
+import { isHttpsOnHosts, MAKER_HOST_RULES, parseUrl, type HostRule } from './makerHosts';
+
+/** "*.host" admits the host and its subdomains; a bare host admits itself alone. */
+export function parseHostRules(entries: readonly string[]): HostRule[] {
+  return entries
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== '' && entry !== '*.')
+    .map((entry) =>
+      entry.startsWith('*.') ? { host: entry.slice(2), subdomains: true } : { host: entry, subdomains: false },
+    );
+}
+
+/** The site web views' allow-list: the maker's hosts, then the configured outside hosts. */
+export const WEBVIEW_HOST_RULES: readonly HostRule[] = [...MAKER_HOST_RULES, ...parseHostRules(WEBVIEW_ALLOWED_HOSTS)];
+
+function hasUserInfo(url: URL): boolean {
+  return url.username !== '' || url.password !== '';
+}
+
+function isHttp(url: URL): boolean {
+  return url.protocol === 'https:' || url.protocol === 'http:';
+}
+
+/**
+ * True when a view may show `text`: https on the allow-list, or http(s) on exactly one of the
+ * view's extra origins (the administrator's custom tab adds its own, which may be http).
+ */
+export function isAllowedWebviewUrl(text: unknown, extraOrigins: readonly string[] = []): boolean {
+  if (isHttpsOnHosts(text, WEBVIEW_HOST_RULES)) return true;
+  const url = parseUrl(text);
+  if (!url || !isHttp(url) || hasUserInfo(url)) return false;
+  return extraOrigins.some((origin) => parseUrl(origin)?.origin === url.origin);
+}
+
+export const NavigationDecision = {
+  LOAD: 'load',
+  /** Handed to the system browser instead of loading here. */
+  OPEN_EXTERNALLY: 'open-externally',
+  /** Not loaded and not opened anywhere. */
+  REFUSE: 'refuse',
+} as const;
+export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
+
+export type LoadRequest = { url: string; isTopFrame?: boolean };
+
+/** Frames pages create for themselves. */
+const FRAME_PLACEHOLDERS = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * The navigation filter, asked before each page load. Decided on the parsed URL, never on a
+ * text prefix: the search host's "/recaptcha" pages load (the site's forms embed them), its other
+ * pages open in the system browser, pages on the allow-list load, any other http(s) page opens in
+ * the system browser, and every other scheme (javascript:, data:, file:, intent:...) is refused.
+ * A page's own frame off the list is refused rather than thrown at the system browser, so an
+ * embed cannot send the person out of the app.
+ */
+export function decideNavigation(request: LoadRequest, extraOrigins: readonly string[] = []): NavigationDecision {
+  const url = parseUrl(request.url);
+  if (!url) return NavigationDecision.REFUSE;
+  if (url.protocol === 'about:') {
+    return FRAME_PLACEHOLDERS.has(url.href) ? NavigationDecision.LOAD : NavigationDecision.REFUSE;
+  }
+  if (!isHttp(url) || hasUserInfo(url)) return NavigationDecision.REFUSE;
+  const isTopFrame = request.isTopFrame !== false;
+  const onSearchHost =
+    GOOGLE_SEARCH_HOST !== '' && url.protocol === 'https:' && url.hostname === GOOGLE_SEARCH_HOST && url.port === '';
+  if (onSearchHost) {
+    if (url.pathname.startsWith('/recaptcha')) return NavigationDecision.LOAD;
+    return isTopFrame ? NavigationDecision.OPEN_EXTERNALLY : NavigationDecision.REFUSE;
+  }
+  if (isAllowedWebviewUrl(url.href, extraOrigins)) return NavigationDecision.LOAD;
+  return isTopFrame ? NavigationDecision.OPEN_EXTERNALLY : NavigationDecision.REFUSE;
+}
+
+export type NavigationFilterDeps = {
+  openExternally: (url: string) => void;
+  warn: (message: string) => void;
+};
+
+/** `decideNavigation` carried out: true lets the page load. */
+export function handleShouldStartLoadWithRequest(
+  request: LoadRequest,
+  extraOrigins: readonly string[],
+  deps: NavigationFilterDeps,
+): boolean {
+  const decision = decideNavigation(request, extraOrigins);
+  if (decision === NavigationDecision.OPEN_EXTERNALLY) deps.openExternally(request.url);
+  if (decision === NavigationDecision.REFUSE && request.isTopFrame !== false) {
+    deps.warn(` refused to load ${urlForLog(request.url)}`);
+  }
+  return decision === NavigationDecision.LOAD;
+}
+
+const isDevBuild = typeof __DEV__ !== 'undefined' && __DEV__;
+
+/**
+ * A URL as log lines may carry it: whole in development builds; origin and path only in
+ * production, since a query or fragment can hold tokens.
+ */
+export function urlForLog(text: string | undefined, dev: boolean = isDevBuild): string {
+  if (text === undefined || text === '') return '';
+  if (dev) return text;
+  const url = parseUrl(text);
+  if (!url) return '[not a URL]';
+  if (url.origin === 'null') return `${url.protocol}…`;
+  return `${url.origin}${url.pathname}`;
+}
