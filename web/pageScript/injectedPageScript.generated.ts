@@ -253,7 +253,7 @@ function isNetworkError(error) {
     if (error === null || typeof error !== 'object')
         return false;
     const { name, message } = error;
-    if (error instanceof TypeError && typeof message === 'string' && containsAny(message, NETWORK_ERROR_MESSAGES)) {
+    if (name === 'TypeError' && typeof message === 'string' && containsAny(message, NETWORK_ERROR_MESSAGES)) {
         return true;
     }
     return typeof name === 'string' && NETWORK_ERROR_TYPES.indexOf(name) !== -1;

@@ -19,7 +19,8 @@ function requestAddress(input: unknown): string {
 function isNetworkError(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
   const { name, message } = error as { name?: unknown; message?: unknown };
-  if (error instanceof TypeError && typeof message === 'string' && containsAny(message, NETWORK_ERROR_MESSAGES)) {
+  // By name rather than instanceof: a request made through another frame raises that frame's TypeError.
+  if (name === 'TypeError' && typeof message === 'string' && containsAny(message, NETWORK_ERROR_MESSAGES)) {
     return true;
   }
   return typeof name === 'string' && NETWORK_ERROR_TYPES.indexOf(name) !== -1;
