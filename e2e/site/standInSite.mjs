@@ -1,0 +1,245 @@
+// A stand-in of the Tavrin site for browser tests and the demo: one HTTPS server on loopback that
+// serves the app's web build and, on the same origin, the site API the app calls and a few pages
+// that behave like the site's. It records every request so tests can assert what the app sent.
+import fs from 'node:fs';
+import https from 'node:https';
+import path from 'node:path';
+
+import { makeCertificate } from './certificate.mjs';
+import * as pages from './pages.mjs';
+
+export const SITE_HOST = 'tavrin.test';
+export const DEFAULT_SITE_PORT = 8443;
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.css': 'text/css',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+const SESSION_COOKIE = 'tavrin_session';
+
+/** The build settings of a web export that talks to the stand-in. */
+export function standInBuildEnv(port = DEFAULT_SITE_PORT) {
+  const origin = `https://${SITE_HOST}:${port}`;
+  return {
+    TAVRIN_APP_DOMAIN: `${SITE_HOST}:${port}`,
+    TAVRIN_NUVREL_DOMAIN: `${origin}/Nuvrel`,
+    TAVRIN_MAKER_DOMAINS: SITE_HOST,
+    TAVRIN_NUVREL_HOSTS: `${SITE_HOST}:${port}`,
+  };
+}
+
+function initialState(host) {
+  return {
+    host,
+    signedIn: false,
+    user: {
+      userid: 4242,
+      username: 'Robin Tester',
+      unique_username: 'robintester',
+      image: null,
+      greatest_privilege: 'Admin',
+      preferredStoreLocale: 'en-us',
+      langid: 'en',
+    },
+    cartCount: 0,
+    unread: 2,
+    workbench: [],
+    pickable: [
+      { title: 'Pixel 8', image_url: '/static/device-pixel-8.png', url: '/Device/Pixel_8', wikiid: 801, answers_url: '/Answers/Device/Pixel_8' },
+      { title: 'iPhone 15', image_url: '/static/device-iphone-15.png', url: '/Device/iPhone_15', wikiid: 1501, answers_url: '/Answers/Device/iPhone_15' },
+    ],
+  };
+}
+
+function readBody(request) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', () => resolve(''));
+  });
+}
+
+function parseJson(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function hasSession(request) {
+  return (request.headers.cookie ?? '').split(';').some((part) => part.trim().startsWith(`${SESSION_COOKIE}=`));
+}
+
+/**
+ * Starts the stand-in. `webDir` is an export of the web build (made with `standInBuildEnv`);
+ * `port` 0 picks a free one (then the build must have been made for that port).
+ */
+export async function startStandInSite({ webDir, port = DEFAULT_SITE_PORT, host = SITE_HOST, log = false } = {}) {
+  const certificate = makeCertificate(host);
+  let state = initialState(host);
+  const requests = [];
+
+  function send(response, status, body, headers = {}) {
+    const isText = typeof body === 'string';
+    response.writeHead(status, {
+      'Content-Type': isText ? 'text/html; charset=utf-8' : 'application/json',
+      'Cache-Control': 'no-store',
+      ...headers,
+    });
+    response.end(isText ? body : JSON.stringify(body));
+  }
+
+  function userRecord() {
+    return { ...state.user };
+  }
+
+  function api(method, pathname, query, body, request, response) {
+    const signedIn = state.signedIn && hasSession(request);
+    const route = `${method} ${pathname}`;
+    if (route === 'POST /api/2.0/user/session') return send(response, 200, signedIn ? userRecord() : {});
+    if (route === 'GET /api/2.0/user') return signedIn ? send(response, 200, userRecord()) : send(response, 401, { message: 'Unauthorized' });
+    if (route === 'GET /api/2.0/store/user/locale_preference/') return send(response, 200, { localeCode: state.user.preferredStoreLocale });
+    if (route === 'POST /api/2.0/store/user/locale_preference') {
+      const code = parseJson(body)?.newLocale;
+      if (typeof code === 'string') state.user.preferredStoreLocale = code;
+      return send(response, 200, {});
+    }
+    if (route === 'POST /api/2.0/user/setLanguagePreferences') {
+      const langid = parseJson(body)?.langid;
+      if (typeof langid === 'string') state.user.langid = langid;
+      return send(response, 200, {});
+    }
+    if (method === 'GET' && pathname.startsWith('/api/2.0/devices/')) return send(response, 404, { message: 'Unknown device' });
+    if (route === 'GET /api/2.0/user/workbench') return send(response, signedIn ? 200 : 401, { topics: signedIn ? state.workbench : [] });
+    if (route === 'POST /api/2.0/user/workbench/add') return send(response, 200, {});
+    if (route === 'POST /api/2.0/user/workbench/removeWithVariantString') {
+      const record = parseJson(body) ?? {};
+      state.workbench = state.workbench.filter((d) => d.title !== record.device && d.device !== record.device);
+      return send(response, 200, {});
+    }
+    if (route === 'GET /api/2.0/notifications/unread') return send(response, signedIn ? 200 : 401, { unread: state.unread });
+    if (pathname.startsWith('/api/2.0/notification-token')) return send(response, 200, {});
+    if (route === 'POST /api/2.0/batteries') return send(response, 200, {});
+    if (route === 'POST /api/2.0/store/product/analytics') return send(response, 200, { products: [] });
+    if (route === 'GET /api/2.0/products/featured/guide') {
+      return send(response, 200, [
+        { title: 'Pro Tech Toolkit', image: `https://${host}:${port}/static/toolkit.png`, price: '$74.99', retailPrice: '$79.99', isDiscounted: true, url: `https://${host}:${port}/products/pro-tech-toolkit` },
+        { title: 'Battery Replacement Kit', image: `https://${host}:${port}/static/battery-kit.png`, price: '$29.99', retailPrice: '$29.99', isDiscounted: false, url: `https://${host}:${port}/products/battery-kit` },
+      ]);
+    }
+    if (method === 'GET' && pathname.startsWith('/api/2.0/collections/mobile/')) {
+      return send(response, 200, {
+        title: 'Fix your phone',
+        items: [
+          { title: 'Screens', image: { large: `https://${host}:${port}/static/screens.png` }, url: `https://${host}:${port}/Store/Screens` },
+          { title: 'Batteries', image: `https://${host}:${port}/static/batteries.png`, url: `https://${host}:${port}/Store/Batteries` },
+        ],
+      });
+    }
+    return send(response, 404, { message: `No stand-in for ${route}` });
+  }
+
+  // The stand-in's own endpoints, called by its pages (never by the app).
+  function siteControl(method, pathname, body, response) {
+    if (method === 'POST' && pathname === '/__site/login') {
+      state.signedIn = true;
+      return send(response, 200, { ok: true }, { 'Set-Cookie': `${SESSION_COOKIE}=stand-in; Path=/; Secure; HttpOnly; SameSite=Lax` });
+    }
+    if (method === 'POST' && pathname === '/__site/cart/add') {
+      state.cartCount += 1;
+      return send(response, 200, { total: state.cartCount });
+    }
+    return send(response, 404, {});
+  }
+
+  function sitePage(pathname, response) {
+    const localeStore = /^\/([a-z]{2}-[a-z]{2})\/(Store|Cart)\/?$/.exec(pathname);
+    if (pathname === '/Store' || localeStore?.[2] === 'Store') return send(response, 200, pages.storePage(state, localeStore?.[1]));
+    if (pathname === '/Cart' || localeStore?.[2] === 'Cart') return send(response, 200, pages.cartPage(state));
+    if (pathname === '/cart-count') return send(response, 200, pages.cartCountPage(state));
+    if (pathname === '/Login') return send(response, 200, pages.loginPage('Log in'));
+    if (pathname === '/Join') return send(response, 200, pages.loginPage('Join'));
+    if (pathname === '/Logout') {
+      state.signedIn = false;
+      return send(response, 200, pages.logoutPage(), { 'Set-Cookie': `${SESSION_COOKIE}=; Path=/; Max-Age=0; Secure; HttpOnly` });
+    }
+    if (pathname.startsWith('/device-picker')) return send(response, 200, pages.devicePickerPage(state.pickable));
+    const simple = [
+      [/^\/Search/, 'Search'],
+      [/^\/Nuvrel/, 'Nuvrel'],
+      [/^\/User\//, 'Profile'],
+      [/^\/Info\//, 'Info'],
+      [/^\/Device\//, 'Device'],
+      [/^\/Answers\//, 'Answers'],
+      [/^\/Guide\//, 'Guide'],
+      [/^\/products\//, 'Product'],
+      [/^\/checkout\//, 'Checkout'],
+      [/^\/Right-to-Repair\//, 'Right to Repair'],
+    ].find(([pattern]) => pattern.test(pathname));
+    if (simple) return send(response, 200, pages.simplePage(simple[1]));
+    return false;
+  }
+
+  function staticFile(pathname, response) {
+    const root = path.resolve(webDir);
+    const file = path.join(root, decodeURIComponent(pathname));
+    const inside = file.startsWith(root + path.sep);
+    const target = inside && fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
+    fs.createReadStream(target).pipe(response);
+  }
+
+  const server = https.createServer({ key: certificate.key, cert: certificate.cert }, async (request, response) => {
+    const url = new URL(request.url ?? '/', `https://${host}`);
+    const method = (request.method ?? 'GET').toUpperCase();
+    const body = await readBody(request);
+    requests.push({ method, path: url.pathname, query: url.search, headers: { ...request.headers }, body, at: Date.now() });
+    if (log) console.log(`${method} ${url.pathname}${url.search}`);
+    try {
+      if (url.pathname.startsWith('/api/')) return api(method, url.pathname, url.searchParams, body, request, response);
+      if (url.pathname.startsWith('/__site/')) return siteControl(method, url.pathname, body, response);
+      if (url.pathname.startsWith('/static/')) return send(response, 404, {});
+      if (sitePage(url.pathname, response) !== false) return undefined;
+      return staticFile(url.pathname, response);
+    } catch (error) {
+      return send(response, 500, { message: String(error?.message ?? error) });
+    }
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const actualPort = server.address().port;
+  return {
+    port: actualPort,
+    origin: `https://${host}:${actualPort}`,
+    spkiHash: certificate.spkiHash,
+    requests,
+    /** Requests whose path matches. */
+    requestsTo: (pattern) => requests.filter((r) => (typeof pattern === 'string' ? r.path === pattern : pattern.test(r.path))),
+    get state() {
+      return state;
+    },
+    reset() {
+      state = initialState(host);
+      requests.length = 0;
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Chromium flags that send the test host to the stand-in and trust its certificate for this run only. */
+export function chromiumFlagsFor(site) {
+  return [`--host-resolver-rules=MAP ${SITE_HOST} 127.0.0.1`, `--ignore-certificate-errors-spki-list=${site.spkiHash}`];
+}
