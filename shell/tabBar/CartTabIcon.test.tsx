@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CartProvider } from '../../services/cart/CartProvider';
+import { TestCart } from '../../test/cart';
 import { renderWithProviders } from '../../test/render';
 import * as links from '../providerLinks';
 import { CartTabIcon } from './CartTabIcon';
@@ -10,7 +10,7 @@ const PAGE = 'https://tavrin.invalid/cart-count';
 const icon = () => <CartTabIcon color="white" focused={false} />;
 
 function renderIcon() {
-  return renderWithProviders(icon(), { wrappers: [CartProvider] });
+  return renderWithProviders(icon(), { wrappers: [TestCart] });
 }
 
 function message(data: string, url = PAGE) {

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CartProvider } from '../../services/cart/CartProvider';
+import { TestCart } from '../../test/cart';
 import { TestTranslations } from '../../test/i18n';
 import { renderWithProviders } from '../../test/render';
 import * as links from '../providerLinks';
@@ -51,7 +51,7 @@ function barProps(focusedIndex: number, stackIndex = 0, emitResult = false) {
 }
 
 function renderBar(props: BottomTabBarProps) {
-  return renderWithProviders(<TabBar {...props} />, { wrappers: [TestTranslations, CartProvider] });
+  return renderWithProviders(<TabBar {...props} />, { wrappers: [TestTranslations, TestCart] });
 }
 
 beforeEach(() => jest.useFakeTimers());
