@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { BatteryStatsProvider } from '../battery/BatteryStatsProvider';
+import { DomainOverridesProvider } from '../web/DomainOverridesProvider';
 import type { ProviderLayer } from './composeProviders';
 import {
   CheckoutSheetLayer,
@@ -31,6 +32,7 @@ export function buildAppProviderLayers(queryClient: QueryClient): ProviderLayer[
     createQueryClientLayer(queryClient),
     CheckoutSheetLayer,
     TranslationsProvider,
+    DomainOverridesProvider,
     GAProvider,
     WebviewProvider,
     AuthProvider,

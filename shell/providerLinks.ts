@@ -3,6 +3,7 @@
 // provider's own as soon as that provider is part of the stack.
 import { useDevicePicker } from '../services/devices';
 import { useAuthContext } from '../web/AuthProvider';
+import { useDomainOverridesContext } from '../web/DomainOverridesProvider';
 import { useWebviewContext, type WebviewContext } from '../web/WebviewProvider';
 
 export type ShellWebviews = Pick<WebviewContext, 'getWebViewNavState' | 'goBack' | 'goToLastPrimaryUrl'>;
@@ -21,7 +22,7 @@ export function useShellUser(): ShellUser | null | undefined {
 
 /** The administrator's custom URL tab setting. */
 export function useShellCustomUrlTab(): { enabled: boolean } | undefined {
-  return undefined;
+  return useDomainOverridesContext().customUrlTab;
 }
 
 /** Whether the device picker overlay is shown. */

@@ -24,3 +24,5 @@ export type { TranslationsContext } from '../i18n';
 export { WebviewProvider, useWebviewContext } from '../web/WebviewProvider';
 export type { WebviewContext } from '../web/WebviewProvider';
 export { getOriginalWebviewUrls } from '../web/originalWebviewUrls';
+export { DomainOverridesProvider, useDomainOverridesContext, DEFAULT_CUSTOM_URL } from '../web/DomainOverridesProvider';
+export type { DomainOverridesContext, CustomUrlTab } from '../web/DomainOverridesProvider';
