@@ -284,7 +284,13 @@ describe('estimation samples', () => {
   androidTest('a second refresh within 30 s does nothing; one after 30 s reads again', async () => {
     await seedSamples([[DAY, 100, 4000000]]);
     const current = await mountBattery();
-    await waitFor(() => expect(current().currentCapacity).toBe(4000));
+    // Every input must be in before the value is taken as settled: the device answer can
+    // arrive after the estimate on a busy machine and rebuild the value by itself.
+    await waitFor(() => {
+      expect(current().currentCapacity).toBe(4000);
+      expect(current().ratedCapacity).toBe(4000);
+    });
+    await act(async () => {});
     await seedSamples([[-5000, 100, 3960000]]);
 
     clock.mockReturnValue(NOW + 10000);

@@ -1,3 +1,4 @@
+import { execFile } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -148,13 +149,42 @@ describe('migrateDB', () => {
   });
 
   test('a failing step rolls back and keeps the earlier version', async () => {
-    // A version 1 table that already has one of the later columns: the second ALTER fails.
-    const db = openTestDatabase(file);
-    db.raw.exec('CREATE TABLE battery_samples (timestamp INTEGER PRIMARY KEY, health NUMERIC); PRAGMA user_version = 1;');
-    db.raw.close();
-    await expect(migrateDB()).rejects.toThrow(/duplicate column/);
-    expect(columns()).toEqual(['timestamp', 'health']);
+    createVersion1();
+    // The engine refuses the second of the four new columns; the first must not stay behind.
+    jest.spyOn(database, 'openDatabase').mockImplementationOnce(async () => {
+      const db = openTestDatabase(file);
+      return {
+        ...db,
+        exec: async (sql) => {
+          if (/ADD COLUMN health/.test(sql)) throw new Error('disk I/O error');
+          await db.exec(sql);
+        },
+      };
+    });
+    await expect(migrateDB()).rejects.toThrow('disk I/O error');
+    expect(columns()).toEqual(ALL_COLUMNS.slice(0, 7));
     expect(userVersion()).toBe(1);
+  });
+
+  // A file whose version does not tell what it holds, as one left by an earlier build of the app.
+  test.each([
+    ['version 0 holding the first layout', 0, ALL_COLUMNS.slice(0, 7)],
+    ['version 0 holding the whole table', 0, ALL_COLUMNS],
+    ['version 1 already holding some of the later columns', 1, [...ALL_COLUMNS.slice(0, 7), 'health']],
+  ])('a file at %s is brought to version 2 with its rows kept', async (_name, version, present) => {
+    const db = openTestDatabase(file);
+    const types = present.map((name) => (name === 'timestamp' ? 'timestamp INTEGER PRIMARY KEY NOT NULL' : `${name} NUMERIC`));
+    db.raw.exec(`CREATE TABLE battery_samples (${types.join(', ')}); PRAGMA user_version = ${version};`);
+    db.raw.prepare('INSERT INTO battery_samples (timestamp, percent) VALUES (7, 64)').run();
+    db.raw.close();
+
+    await migrateDB();
+    expect(userVersion()).toBe(2);
+    expect([...columns()].sort()).toEqual([...ALL_COLUMNS].sort());
+    expect(await fetchLastNSamples(5)).toEqual([expect.objectContaining({ timestamp: 7, percent: 64 })]);
+    // A second start finds nothing left to do.
+    await migrateDB();
+    expect(userVersion()).toBe(2);
   });
 });
 
@@ -221,6 +251,37 @@ describe('insertBatterySample', () => {
     holder.raw.close();
     expect(await fetchLastNSamples(1)).toEqual([]);
   });
+});
+
+describe('concurrent writers', () => {
+  // Real connections that overlap in time, each through the store's own insert: one connection
+  // closing checkpoints the journal under a lock that the others must wait for, not fail on.
+  function writer(first: number, count: number): Promise<{ written: number; failures: string[] }> {
+    return new Promise((resolve, reject) => {
+      const child = execFile(
+        process.execPath,
+        [path.join(__dirname, '..', 'test', 'sampleWriterProcess.js'), file, String(first), String(count)],
+        { env: { ...process.env, NODE_ENV: 'test' } },
+        (error, stdout, stderr) => {
+          if (error) reject(new Error(`${error.message}\n${stderr}`));
+          else resolve(JSON.parse(stdout.trim().split('\n').pop() ?? '{}'));
+        },
+      );
+      child.stdin?.end();
+    });
+  }
+
+  test('eight processes writing at once lose no sample', async () => {
+    await migrateDB();
+    const WRITERS = 8;
+    const EACH = 300;
+    const results = await Promise.all(Array.from({ length: WRITERS }, (_, i) => writer(1 + i * EACH, EACH)));
+    expect(results.flatMap((r) => r.failures)).toEqual([]);
+    const db = openTestDatabase(file);
+    const count = db.raw.prepare('SELECT COUNT(*) AS n FROM battery_samples').get() as { n: number };
+    db.raw.close();
+    expect(count.n).toBe(WRITERS * EACH);
+  }, 180000);
 });
 
 describe('fetchCapacityEstimationSamples', () => {
@@ -361,6 +422,15 @@ describe('fetchSampleSet', () => {
       1000005,
       ...tieOrder.map((t) => 1000000 + t),
     ]);
+  });
+
+  test('a direction that is no own key of the table (an inherited name) reads as the oldest window', async () => {
+    await seed([
+      [1, 100, 1000001],
+      [2, 100, 1000002],
+    ]);
+    const set = await readSet({ direction: 'toString' as 'oldest', cutoff: NOW });
+    expect(set.fullCharge100.map((s) => s.capacityuah)).toEqual([1000001, 1000002]);
   });
 
   test('full-charge samples follow the direction and the limit', async () => {

@@ -49,33 +49,39 @@ const CAPACITY_FLOOR_UAH = 200000;
 
 const SCHEMA_VERSION = 2;
 
+const FIRST_LAYOUT_TABLE = [
+  'CREATE TABLE IF NOT EXISTS battery_samples (',
+  'timestamp INTEGER PRIMARY KEY NOT NULL,',
+  'percent NUMERIC,',
+  'capacityuah NUMERIC,',
+  'charging BOOLEAN,',
+  'cyclecount NUMERIC,',
+  'energynwh NUMERIC,',
+  'temperaturedc NUMERIC',
+  ');',
+].join('\n');
+
+const SECOND_LAYOUT_COLUMNS = ['charging_status', 'health', 'charge_time_remaining', 'extra_charging_status'] as const;
+
+async function tableColumns(db: SQLDatabase): Promise<Set<string>> {
+  const rows = await db.getAll<{ name: string }>('PRAGMA table_info(battery_samples)');
+  return new Set(rows.map((row) => row.name));
+}
+
 // Each step runs with its own user_version write in one transaction, so a process killed
 // half-way leaves the previous version whole and the next start simply runs the step again.
-const MIGRATION_STEPS: readonly { version: number; statements: readonly string[] }[] = [
-  {
-    version: 1,
-    statements: [
-      [
-        'CREATE TABLE battery_samples (',
-        'timestamp INTEGER PRIMARY KEY NOT NULL,',
-        'percent NUMERIC,',
-        'capacityuah NUMERIC,',
-        'charging BOOLEAN,',
-        'cyclecount NUMERIC,',
-        'energynwh NUMERIC,',
-        'temperaturedc NUMERIC',
-        ');',
-      ].join('\n'),
-    ],
-  },
+// A step only adds what is missing: a file can hold the table (or some of its columns) at a
+// version that does not say so, for instance one written by an earlier build of the app.
+const MIGRATION_STEPS: readonly { version: number; statements: (db: SQLDatabase) => Promise<string[]> }[] = [
+  { version: 1, statements: async () => [FIRST_LAYOUT_TABLE] },
   {
     version: 2,
-    statements: [
-      'ALTER TABLE battery_samples ADD COLUMN charging_status NUMERIC;',
-      'ALTER TABLE battery_samples ADD COLUMN health NUMERIC;',
-      'ALTER TABLE battery_samples ADD COLUMN charge_time_remaining NUMERIC;',
-      'ALTER TABLE battery_samples ADD COLUMN extra_charging_status NUMERIC;',
-    ],
+    statements: async (db) => {
+      const present = await tableColumns(db);
+      return SECOND_LAYOUT_COLUMNS.filter((name) => !present.has(name)).map(
+        (name) => `ALTER TABLE battery_samples ADD COLUMN ${name} NUMERIC;`,
+      );
+    },
   },
 ];
 
@@ -85,9 +91,21 @@ const INSERT_SAMPLE = [
   ') VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
 ].join('\n');
 
-/** Opens the sample store on a connection of its own; callers close it. */
-export function dbConnection(): Promise<SQLDatabase> {
-  return openDatabase(DB_NAME);
+/**
+ * Opens the sample store on a connection of its own; callers close it. Other triggers may be
+ * writing at the same time on their own connections, and a connection closing checkpoints the
+ * journal under a lock: the busy timeout is the first thing set, so that no later statement
+ * (the journal mode included) meets a held lock without waiting.
+ */
+export async function dbConnection(): Promise<SQLDatabase> {
+  const db = await openDatabase(DB_NAME);
+  try {
+    await db.exec('PRAGMA busy_timeout = 1000;');
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+  return db;
 }
 
 async function withConnection<T>(work: (db: SQLDatabase) => Promise<T>): Promise<T> {
@@ -99,10 +117,10 @@ async function withConnection<T>(work: (db: SQLDatabase) => Promise<T>): Promise
   }
 }
 
-async function runInTransaction(db: SQLDatabase, statements: readonly string[]): Promise<void> {
+async function runInTransaction(db: SQLDatabase, statements: (db: SQLDatabase) => Promise<readonly string[]>): Promise<void> {
   await db.exec('BEGIN;');
   try {
-    for (const statement of statements) await db.exec(statement);
+    for (const statement of await statements(db)) await db.exec(statement);
     await db.exec('COMMIT;');
   } catch (error) {
     await db.exec('ROLLBACK;').catch(() => undefined);
@@ -120,7 +138,10 @@ export function migrateDB(): Promise<void> {
     if (version === 0) await db.exec("PRAGMA journal_mode = 'wal';");
     for (const step of MIGRATION_STEPS) {
       if (step.version <= version) continue;
-      await runInTransaction(db, [...step.statements, `PRAGMA user_version = ${step.version}`]);
+      await runInTransaction(db, async (inside) => [
+        ...(await step.statements(inside)),
+        `PRAGMA user_version = ${step.version}`,
+      ]);
     }
   });
 }
@@ -145,8 +166,6 @@ function sampleParams(timestamp: number, sample: BatterySample): SQLParam[] {
 export function insertBatterySample(timestamp: number, sample: BatterySample): Promise<void> {
   return withConnection(async (db) => {
     await db.exec('PRAGMA journal_mode = WAL;');
-    // Other triggers may be writing at the same time on their own connections.
-    await db.exec('PRAGMA busy_timeout = 1000;');
     await db.exec('PRAGMA synchronous = NORMAL;');
     await db.run(INSERT_SAMPLE, sampleParams(timestamp, sample));
   });
@@ -173,7 +192,9 @@ const DIRECTION_SQL = {
 
 /** Reads one window's three sample lists on the caller's connection. */
 export async function fetchSampleSet(db: SQLDatabase, options: SampleSetOptions): Promise<CapacitySampleSet> {
-  const { comparison, order } = DIRECTION_SQL[options.direction] ?? DIRECTION_SQL.oldest;
+  // Own keys only: a direction from outside such as "toString" must not reach the statements.
+  const direction: SampleSetDirection = Object.prototype.hasOwnProperty.call(DIRECTION_SQL, options.direction) ? options.direction : 'oldest';
+  const { comparison, order } = DIRECTION_SQL[direction];
   const floor = options.cutOffCapacityuAh;
   const bucketWidth = Math.floor(100 / options.linearPercentBuckets);
 

@@ -136,11 +136,12 @@ describe('initBatteryDataSampling', () => {
 
   test('a failed migration starts nothing and fails the call', async () => {
     const db = openTestDatabase(file);
-    db.raw.exec('CREATE TABLE battery_samples (timestamp INTEGER PRIMARY KEY, health NUMERIC); PRAGMA user_version = 1;');
+    // A view of that name takes no new column: the engine refuses the migration.
+    db.raw.exec('CREATE VIEW battery_samples AS SELECT 1 AS timestamp; PRAGMA user_version = 1;');
     db.raw.close();
     current = load();
     const { sampling, battery, backgroundTask } = current;
-    await expect(sampling.initBatteryDataSampling()).rejects.toThrow(/duplicate column/);
+    await expect(sampling.initBatteryDataSampling()).rejects.toThrow(/view/);
     expect(battery.__fake.listenerCount()).toBe(0);
     expect(backgroundTask.registerTaskAsync).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(120000);

@@ -15,7 +15,8 @@ export function setBenchDatabasePath(file: string): void {
 const expoSqlite = {
   __esModule: true,
   openDatabaseAsync: async () => {
-    const db = openTestDatabase(databasePath);
+    // No busy timeout of its own, as on the phone: the store's own setting is what counts.
+    const db = openTestDatabase(databasePath, { busyTimeoutMs: 0 });
     return {
       execAsync: db.exec,
       runAsync: db.run,
