@@ -1,12 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslations } from '../../i18n';
 import { SelectionRow } from '../../i18n/SelectionRow';
+import { SelectionScreen } from '../../i18n/SelectionScreen';
 import { logger } from '../../lib/logger';
-import { colors } from '../../ui/colors';
-import { SectionHeader } from '../../ui/components/SectionHeader';
-import { useAnimatedStatusBar } from '../../ui/components/useAnimatedStatusBar';
 import { useGoBackIfFocused } from '../../ui/hooks/useGoBackIfFocused';
 import { useSingleChange } from '../../ui/hooks/useSingleChange';
 import { Icon } from '../../ui/icons/Icon';
@@ -37,7 +33,6 @@ export default function StoreSelectorPage() {
   const t = useTranslations('storeSelector');
   const { userData, setStoreLocale } = useAuthContext();
   const goBackIfFocused = useGoBackIfFocused();
-  const { onScroll, StatusBar } = useAnimatedStatusBar();
   const preferred = userData?.preferredStoreLocale;
 
   const { pending, start: changeStore } = useSingleChange<StoreCode>(
@@ -56,33 +51,19 @@ export default function StoreSelectorPage() {
   };
 
   return (
-    <>
-      {StatusBar}
-      <ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
-        <SafeAreaView edges={['top', 'left', 'right']} style={styles.column}>
-          <SectionHeader
-            title={t('header')}
-            icon={{ render: ({ color }) => <Icon name="globe" size={16} color={color} /> }}
-          />
-          {STORE_ROWS.map(([code, region]) => (
-            <SelectionRow
-              key={code}
-              leading={<Flag FlagComponent={region.flag} borderRadius={2} height={16} />}
-              label={t(region.display)}
-              texts={texts}
-              isSelected={code === preferred}
-              isChanging={code === pending}
-              isLocked={pending !== null}
-              onPress={() => changeStore(code)}
-            />
-          ))}
-        </SafeAreaView>
-      </ScrollView>
-    </>
+    <SelectionScreen title={t('header')} icon={{ render: ({ color }) => <Icon name="globe" size={16} color={color} /> }}>
+      {STORE_ROWS.map(([code, region]) => (
+        <SelectionRow
+          key={code}
+          leading={<Flag FlagComponent={region.flag} borderRadius={2} height={16} />}
+          label={t(region.display)}
+          texts={texts}
+          isSelected={code === preferred}
+          isChanging={code === pending}
+          isLocked={pending !== null}
+          onPress={() => changeStore(code)}
+        />
+      ))}
+    </SelectionScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: colors.white },
-  column: { paddingHorizontal: 16, gap: 16, backgroundColor: colors.white },
-});
