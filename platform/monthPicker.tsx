@@ -1,0 +1,27 @@
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+export type MonthPickerProps = {
+  isVisible: boolean;
+  date: Date;
+  maximumDate: Date;
+  /** The picker's own texts and month names. */
+  locale: string;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};
+
+/** The system's modal date picker as a spinner; its caller uses only the month and year picked. */
+export function MonthPicker({ isVisible, date, maximumDate, locale, onConfirm, onCancel }: MonthPickerProps) {
+  return (
+    <DateTimePickerModal
+      isVisible={isVisible}
+      mode="date"
+      display="spinner"
+      date={date}
+      maximumDate={maximumDate}
+      locale={locale}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />
+  );
+}
