@@ -19,4 +19,5 @@
  * - `now`, `setTimer`: clock and timer, Date.now and setTimeout when left out
  */
 export { handleWebViewMessage, type WebViewMessageEvent } from './handleWebViewMessage';
-export type { BridgeDeps, BridgeView, ScriptTarget } from './types';
+export { parseWebViewMessage, WebViewMessageType, type WebViewMessage } from './messages';
+export { LOGIN_WEBVIEW_NAME, type BridgeDeps, type BridgeView, type ScriptTarget } from './types';
