@@ -1,5 +1,6 @@
 import type { BatteryProjection, ProjectionRow } from '../../battery/projection';
 import { AVERAGE_DAYS_PER_MONTH, MS_PER_DAY } from '../../battery/timeConstants';
+import { DateStyle, formatDate } from '../../i18n/formatDate';
 import type {
   ConfidenceBound,
   DecoratedPointData,
@@ -135,9 +136,7 @@ export function getDateLabel({
   if (startDate === null || startDate === 0 || eightyPercentPoint === null) return null;
   const months = eightyPercentPoint.metadata.monthsSinceStart;
   if (months === 0) return null;
-  const instant = startDate + months * AVERAGE_DAYS_PER_MONTH * MS_PER_DAY;
-  if (!Number.isFinite(instant)) return null;
-  return new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' }).format(new Date(instant));
+  return formatDate(startDate + months * AVERAGE_DAYS_PER_MONTH * MS_PER_DAY, locale, DateStyle.MONTH_YEAR);
 }
 
 function getDateLabelCallout(eightyPercentPoint: GraphPointData | null, text: string | null): GraphCallout | null {
