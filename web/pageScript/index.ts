@@ -1,1 +1,2 @@
-export { getCriticalCss, getInjectedJavascript, type PageAppData } from './fillPageScript';
+export { getInjectedJavascript, type PageAppData } from './fillPageScript';
+export { getCriticalCss } from './fillScript';
