@@ -26,3 +26,7 @@ export type { WebviewContext } from '../web/WebviewProvider';
 export { getOriginalWebviewUrls } from '../web/originalWebviewUrls';
 export { DomainOverridesProvider, useDomainOverridesContext, DEFAULT_CUSTOM_URL } from '../web/DomainOverridesProvider';
 export type { DomainOverridesContext, CustomUrlTab } from '../web/DomainOverridesProvider';
+export { ConnectivityProvider, useConnectivity } from '../web/ConnectivityProvider';
+export type { ConnectivityContext } from '../web/ConnectivityProvider';
+export { OfflineModalProvider, useOfflineModal } from '../web/OfflineModalProvider';
+export type { OfflineModalContext, PendingOperation } from '../web/OfflineModalProvider';
