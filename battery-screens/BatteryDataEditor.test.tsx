@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Reanimated from 'react-native-reanimated';
 import { AccessibilityInfo } from 'react-native';
-import { useMemo, useState, type ReactNode } from 'react';
 
 import { OVERRIDE_KEYS, type AnalyticsShareIntentData, type OverrideValues } from '../battery/types';
-import { FakeBatteryStats, makeBatteryStatsValue } from '../test/batteryStatsFake';
 import { TestTranslations } from '../test/i18n';
+import { LiveBatteryStats, type LiveBatteryInputs } from '../test/liveBatteryStats';
 import { colors } from '../ui/colors';
 import { isAndroid, isIOS } from '../ui/platform';
 import { BatteryDataEditor } from './BatteryDataEditor';
@@ -18,34 +17,15 @@ const androidTest = isAndroid ? test : test.skip;
 const NOW = new Date(2026, 5, 15, 12, 0);
 const TAP_GUARD_MS = 301;
 
-type Setup = { overrides?: OverrideValues | null; analytics?: AnalyticsShareIntentData | null };
-
-/** The battery provider over the real engine, whose record follows every write like the app's. */
-function LiveBattery({ setup, writes, children }: { setup: Setup; writes: jest.Mock; children: ReactNode }) {
-  const [overrides, setOverrides] = useState<OverrideValues | null>(setup.overrides ?? null);
-  const value = useMemo(
-    () =>
-      makeBatteryStatsValue(
-        { overrides, analytics: setup.analytics ?? null },
-        {
-          setOverrideValues: (next: OverrideValues | null) => {
-            writes(next);
-            setOverrides(next);
-          },
-        },
-      ),
-    [overrides, setup.analytics, writes],
-  );
-  return <FakeBatteryStats value={value}>{children}</FakeBatteryStats>;
-}
+type Setup = LiveBatteryInputs;
 
 async function openEditor(setup: Setup = {}) {
   const writes = jest.fn();
   render(
     <TestTranslations>
-      <LiveBattery setup={setup} writes={writes}>
+      <LiveBatteryStats inputs={setup} writes={writes}>
         <BatteryDataEditor />
-      </LiveBattery>
+      </LiveBatteryStats>
     </TestTranslations>,
   );
   // The icon font loads after the first render.
