@@ -2,7 +2,7 @@ import type { WebView as RealWebView } from 'react-native-webview';
 
 // The web view is a native component. Tests get a View that carries every prop (so
 // `fireEvent(view, 'loadEnd')` or `fireEvent(view, 'message', event)` reach the handlers)
-// and a ref whose commands are spies.
+// and a ref whose commands are spies, also found on the View as its `webViewCommands` prop.
 type WebViewCommands = Pick<
   RealWebView,
   'goBack' | 'goForward' | 'reload' | 'stopLoading' | 'injectJavaScript' | 'requestFocus' | 'postMessage' | 'clearCache'
@@ -33,7 +33,8 @@ jest.mock('react-native-webview', () => {
   const MockWebView = React.forwardRef<object, Record<string, unknown>>(function MockWebView(props, ref) {
     const commands = React.useMemo(makeCommands, []);
     React.useImperativeHandle(ref, () => commands, [commands]);
-    return React.createElement(View, { testID: 'webview', ...props });
+    const viewProps: Record<string, unknown> = { testID: 'webview', ...props, webViewCommands: commands };
+    return React.createElement(View, viewProps);
   });
   return { __esModule: true, WebView: MockWebView, default: MockWebView };
 });

@@ -1,0 +1,382 @@
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
+import { createRef, type ComponentProps, type ReactElement } from 'react';
+import { ActivityIndicator, AppState, BackHandler, Linking, Platform } from 'react-native';
+
+import * as googleSignIn from '../platform/googleSignIn';
+import * as ga from '../services/analytics/GAProvider';
+import * as devices from '../services/devices/DevicesProvider';
+import { FakeBatteryStats, makeBatteryStatsValue } from '../test/batteryStatsFake';
+import { spyLogger } from '../test/loggerSpy';
+import { TestSafeArea } from '../test/safeArea';
+import * as auth from './AuthProvider';
+import * as bridge from './bridge/handleWebViewMessage';
+import type { BridgeDeps, BridgeView } from './bridge';
+import * as bridgeDeps from './bridgeDeps';
+import { DomainOverridesProvider } from './DomainOverridesProvider';
+import { TavrinWebView } from './TavrinWebView';
+import * as registry from './WebviewProvider';
+import type { WebviewHandle } from './WebviewProvider';
+
+type Commands = { goBack: jest.Mock; reload: jest.Mock; injectJavaScript: jest.Mock };
+
+const STORE = 'https://tavrin.invalid/en-ca/Store';
+const onAndroid = Platform.OS === 'android';
+
+let storeLocale = 'en-ca';
+let gaClientId: string | null = null;
+const updateWebViewNavState = jest.fn();
+const bridgeViews: BridgeView[] = [];
+const checkoutListeners: (() => void)[] = [];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
+  storeLocale = 'en-ca';
+  gaClientId = null;
+  bridgeViews.length = 0;
+  checkoutListeners.length = 0;
+  updateWebViewNavState.mockClear();
+  spyLogger();
+  setAppState('active');
+  jest.spyOn(auth, 'useAuthContext').mockImplementation(
+    () => ({ userData: { preferredStoreLocale: storeLocale } }) as unknown as auth.AuthContext,
+  );
+  jest.spyOn(ga, 'useGAContext').mockImplementation(() => ({ gaClientId, isGAInitialized: true }));
+  jest
+    .spyOn(devices, 'useDevicesData')
+    .mockReturnValue({ currentDevice: null, devices: [], setDevices: jest.fn(), workbenchQueryLoading: false });
+  jest
+    .spyOn(registry, 'useWebviewContext')
+    .mockReturnValue({ updateWebViewNavState } as unknown as registry.WebviewContext);
+  jest.spyOn(bridgeDeps, 'useBridgeDeps').mockReturnValue({} as BridgeDeps);
+  jest.spyOn(bridgeDeps, 'useCheckoutCompleted').mockImplementation((listener) => {
+    if (!checkoutListeners.includes(listener)) checkoutListeners.push(listener);
+  });
+  jest.spyOn(bridge, 'handleWebViewMessage').mockImplementation((_event, view) => {
+    bridgeViews.push(view);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// The platform mock leaves the app state unset.
+function setAppState(state: string) {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true, writable: true });
+}
+
+type Screen = { key: string; params?: Record<string, unknown> };
+
+/** A fake screen: its route, and a navigation object whose focus events the test sends. */
+function fakeNavigation() {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].push(listener);
+      return () => listeners[event].splice(listeners[event].indexOf(listener), 1);
+    },
+  };
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    act(() => listeners[event].forEach((listener) => listener()));
+  };
+  return { navigation, emit };
+}
+
+function inScreen(ui: ReactElement, route: Screen, navigation = fakeNavigation().navigation) {
+  return (
+    <NavigationContext.Provider value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}>
+      <NavigationRouteContext.Provider value={{ key: route.key, name: 'page', params: route.params }}>
+        {ui}
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
+function Providers({ children }: { children: ReactElement }) {
+  return (
+    <TestSafeArea>
+      <DomainOverridesProvider>
+        <FakeBatteryStats value={battery}>{children}</FakeBatteryStats>
+      </DomainOverridesProvider>
+    </TestSafeArea>
+  );
+}
+const battery = makeBatteryStatsValue();
+
+function renderView(props: Partial<ComponentProps<typeof TavrinWebView>> = {}, route: Screen = { key: 'store-1' }) {
+  const ref = createRef<WebviewHandle | null>();
+  const ui = (extra: Partial<ComponentProps<typeof TavrinWebView>> = {}) =>
+    inScreen(<TavrinWebView ref={ref} name="store" startingUrl={new URL(STORE)} {...props} {...extra} />, route);
+  const view = render(ui(), { wrapper: Providers });
+  return { ref, ...view, rerenderWith: (extra: Partial<ComponentProps<typeof TavrinWebView>>) => view.rerender(ui(extra)) };
+}
+
+const webView = () => screen.getByTestId('webview');
+const commands = () => webView().props.webViewCommands as Commands;
+const overlayShown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+const navigate = (url: string, canGoBack = false) =>
+  act(() => webView().props.onNavigationStateChange({ url, canGoBack }));
+
+test('the platform web view gets the settings of a site page', () => {
+  gaClientId = 'GA1.1.77';
+  renderView();
+  const props = webView().props;
+  expect(props.source).toEqual({ uri: `${STORE}?_ga=GA1.1.77` });
+  expect(props).toMatchObject({
+    applicationNameForUserAgent: 'TavrinApp',
+    javaScriptEnabled: true,
+    domStorageEnabled: true,
+    allowsBackForwardNavigationGestures: true,
+    allowsFullscreenVideo: true,
+    allowsInlineMediaPlayback: true,
+    mediaPlaybackRequiresUserAction: false,
+    mediaCapturePermissionGrantType: 'grantIfSameHostElsePrompt',
+    keyboardDisplayRequiresUserAction: false,
+    mixedContentMode: 'compatibility',
+    decelerationRate: 0.998,
+    originWhitelist: ['*'],
+  });
+  expect(typeof props.injectedJavaScript).toBe('string');
+  expect(props.injectedJavaScriptBeforeContentLoaded === undefined).toBe(!onAndroid);
+  // An outside page asks the person before it gets the camera.
+  navigate('https://www.youtube.invalid/watch');
+  expect(webView().props.mediaCapturePermissionGrantType).toBe('prompt');
+});
+
+test('the navigation filter loads site pages and sends outside ones to the system browser', () => {
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  renderView();
+  const filter = webView().props.onShouldStartLoadWithRequest as (request: object) => boolean;
+  expect(filter({ url: 'https://tavrin.invalid/Guide/1', isTopFrame: true })).toBe(true);
+  expect(filter({ url: 'https://tavrin.invalid.evil.test/', isTopFrame: true })).toBe(false);
+  expect(open).toHaveBeenCalledWith('https://tavrin.invalid.evil.test/');
+  expect(filter({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
+  expect(open).toHaveBeenCalledTimes(1);
+});
+
+test('a start address off the allow-list draws nothing and says so', () => {
+  const log = spyLogger();
+  renderView({ name: 'homeScreenWebview', startingUrl: new URL('https://evil.invalid/?token=x') });
+  expect(screen.queryByTestId('webview')).toBeNull();
+  expect(log.messages('warn')).toEqual(['homeScreenWebview WebView refused to start at https://evil.invalid/?token=x']);
+});
+
+test('URL bookkeeping: the section page, the return to it, and reload at the canonical URL', () => {
+  gaClientId = 'GA1';
+  const { ref } = renderView();
+  navigate(`${STORE}/Parts/x`, true);
+  expect(updateWebViewNavState).toHaveBeenLastCalledWith('store-1', { canGoBack: true });
+  navigate('https://tavrin.invalid/Guide/y', true);
+  const firstNative = commands();
+  act(() => ref.current?.goToLastPrimaryUrl());
+  expect(webView().props.source).toEqual({ uri: `${STORE}/Parts/x` });
+  // Rebuilt: a new native view.
+  expect(commands()).not.toBe(firstNative);
+  act(() => ref.current?.goToLastPrimaryUrl());
+  expect(webView().props.source).toEqual({ uri: STORE });
+  navigate('https://tavrin.invalid/Guide/z');
+  act(() => ref.current?.reload());
+  expect(webView().props.source).toEqual({ uri: STORE });
+});
+
+test('a view without a canonical URL reloads its page in place', () => {
+  const { ref } = renderView({ name: 'homeScreenWebview', startingUrl: new URL('https://tavrin.invalid/Guide/1') });
+  act(() => ref.current?.reload());
+  expect(commands().reload).toHaveBeenCalledTimes(1);
+  act(() => ref.current?.injectJavascript('1;'));
+  expect(commands().injectJavaScript).toHaveBeenCalledWith('1;');
+});
+
+test('a new store region moves the view to its new starting URL, without "_ga"', () => {
+  gaClientId = 'GA1';
+  const { rerenderWith } = renderView();
+  rerenderWith({ startingUrl: new URL('https://tavrin.invalid/fr-fr/Store') });
+  expect(webView().props.source).toEqual({ uri: 'https://tavrin.invalid/fr-fr/Store' });
+});
+
+describe('loading overlay', () => {
+  test('a load end lowers it on iOS only; the cap lowers it after 10000 ms', () => {
+    const log = spyLogger();
+    renderView();
+    expect(overlayShown()).toBe(true);
+    fireEvent(webView(), 'loadStart', { nativeEvent: { url: STORE } });
+    fireEvent(webView(), 'loadEnd', { nativeEvent: { url: STORE } });
+    expect(overlayShown()).toBe(onAndroid);
+    act(() => jest.advanceTimersByTime(9999));
+    expect(overlayShown()).toBe(onAndroid);
+    act(() => jest.advanceTimersByTime(1));
+    expect(overlayShown()).toBe(false);
+    expect(log.messages('debug')).toEqual([
+      `store WebView started loading: ${STORE}`,
+      'store WebView finished loading',
+      ...(onAndroid ? ['store WebView loading timeout reached - forcing isLoading=false'] : []),
+    ]);
+  });
+
+  test.each([
+    [199, false],
+    [200, true],
+  ])('a load start %pms after a client-side navigation raises it: %p', (elapsed, raised) => {
+    renderView();
+    fireEvent(webView(), 'message', { nativeEvent: { data: '{}', url: STORE } });
+    const view = bridgeViews[0];
+    act(() => {
+      view.setLastClientNavigationAt(Date.now());
+      view.setIsLoading(false);
+    });
+    expect(overlayShown()).toBe(false);
+    act(() => jest.advanceTimersByTime(elapsed));
+    fireEvent(webView(), 'loadStart', { nativeEvent: { url: `${STORE}/x` } });
+    expect(overlayShown()).toBe(raised);
+  });
+
+  test('a page message lowers it on Android, and the view hands the bridge its own state', () => {
+    renderView();
+    fireEvent(webView(), 'message', { nativeEvent: { data: '{"type":"initialLoad"}', url: STORE } });
+    expect(bridge.handleWebViewMessage).toHaveBeenCalledWith(
+      { data: '{"type":"initialLoad"}', url: STORE },
+      expect.objectContaining({ name: 'store', routeKey: 'store-1', logPrefix: 'store WebView' }),
+      {},
+    );
+    act(() => bridgeViews[0].setIsLoading(false));
+    expect(overlayShown()).toBe(false);
+    bridgeViews[0].injectJavascript('x;');
+    expect(commands().injectJavaScript).toHaveBeenCalledWith('x;');
+  });
+
+  test('after the view has gone, messages and the cap change nothing', () => {
+    const { unmount } = renderView();
+    fireEvent(webView(), 'message', { nativeEvent: { data: '{}', url: STORE } });
+    const view = bridgeViews[0];
+    unmount();
+    expect(view.isMounted()).toBe(false);
+    act(() => jest.advanceTimersByTime(10000));
+  });
+});
+
+test('route parameters: the page moves to `url` when first shown and again for a new `timestamp`', () => {
+  const url = 'https://tavrin.invalid/Guide/1?x="y"';
+  const start = new URL('https://tavrin.invalid/Guide/1');
+  const route = { key: 'page-1', params: { url, timestamp: '1' } };
+  const view = render(inScreen(<TavrinWebView name="p" startingUrl={start} />, route), { wrapper: Providers });
+  const first = commands().injectJavaScript.mock.calls.map((call) => call[0] as string);
+  expect(first).toEqual([`window.location.href = ${JSON.stringify(url)};\ntrue;`, 'window.scrollTo(0, 0);\ntrue;']);
+  view.rerender(inScreen(<TavrinWebView name="p" startingUrl={start} />, { ...route, params: { url, timestamp: '1' } }));
+  expect(commands().injectJavaScript).toHaveBeenCalledTimes(2);
+  view.rerender(inScreen(<TavrinWebView name="p" startingUrl={start} />, { ...route, params: { url, timestamp: '2' } }));
+  expect(commands().injectJavaScript).toHaveBeenCalledTimes(4);
+});
+
+test('a `url` parameter off the allow-list is not injected', () => {
+  const start = new URL('https://tavrin.invalid/Guide/1');
+  const route = { key: 'page-1', params: { url: 'javascript:alert(1)', timestamp: '1' } };
+  render(inScreen(<TavrinWebView name="p" startingUrl={start} />, route), { wrapper: Providers });
+  expect(commands().injectJavaScript).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['https://tavrin.invalid/go/nuvrel?x=1', onAndroid ? 'inject' : 'open'],
+  ['https://tavrin.invalid/Guide/2', 'inject'],
+  ['https://example.invalid/', 'open'],
+  ['data:text/html,x', 'refuse'],
+])('a new window at %p: %p', (target, outcome) => {
+  const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  renderView();
+  fireEvent(webView(), 'openWindow', { nativeEvent: { targetUrl: target } });
+  expect(open.mock.calls).toEqual(outcome === 'open' ? [[target]] : []);
+  const injected = commands().injectJavaScript.mock.calls.map((call) => call[0] as string);
+  expect(injected).toEqual(outcome === 'inject' ? [`window.location.href = ${JSON.stringify(target)};\ntrue;`] : []);
+});
+
+test('a dead web-content process is reloaded at the next focus in the foreground', () => {
+  const { navigation, emit } = fakeNavigation();
+  const view = render(inScreen(<TavrinWebView name="store" startingUrl={new URL(STORE)} />, { key: 's' }, navigation), {
+    wrapper: Providers,
+  });
+  emit('blur');
+  fireEvent(webView(), onAndroid ? 'renderProcessGone' : 'contentProcessDidTerminate', { nativeEvent: {} });
+  expect(commands().reload).not.toHaveBeenCalled();
+  setAppState('background');
+  emit('focus');
+  expect(commands().reload).not.toHaveBeenCalled();
+  emit('blur');
+  setAppState('active');
+  emit('focus');
+  expect(commands().reload).toHaveBeenCalledTimes(1);
+  emit('blur');
+  emit('focus');
+  expect(commands().reload).toHaveBeenCalledTimes(1);
+  // Dying while shown in the foreground: reloaded at once.
+  fireEvent(webView(), onAndroid ? 'renderProcessGone' : 'contentProcessDidTerminate', { nativeEvent: {} });
+  expect(commands().reload).toHaveBeenCalledTimes(2);
+  view.unmount();
+});
+
+test('of two views, only the one that started a checkout reloads when it completes', () => {
+  render(
+    <>
+      {inScreen(<TavrinWebView name="cart" startingUrl={new URL('https://tavrin.invalid/en-ca/Cart')} />, { key: 'a' })}
+      {inScreen(<TavrinWebView name="store" startingUrl={new URL(STORE)} />, { key: 'b' })}
+    </>,
+    { wrapper: Providers },
+  );
+  const [viewA, viewB] = screen.getAllByTestId('webview');
+  const commandsA = viewA.props.webViewCommands as Commands;
+  const commandsB = viewB.props.webViewCommands as Commands;
+  fireEvent(viewA, 'message', { nativeEvent: { data: '{}', url: STORE } });
+  act(() => bridgeViews[0].setCheckoutPending(true));
+  expect(checkoutListeners).toHaveLength(2);
+  act(() => checkoutListeners.forEach((listener) => listener()));
+  expect(commandsA.reload).toHaveBeenCalledTimes(1);
+  expect(commandsB.reload).not.toHaveBeenCalled();
+  // Completed once: the next completion leaves it alone.
+  act(() => checkoutListeners.forEach((listener) => listener()));
+  expect(commandsA.reload).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [false, 1],
+  [true, 0],
+])('load errors with suppressErrors %p make %p log lines', (suppressErrors, lines) => {
+  const log = spyLogger();
+  renderView({ suppressErrors });
+  fireEvent(webView(), 'error', { nativeEvent: { url: `${STORE}?token=secret`, code: -1, description: 'offline' } });
+  expect(log.messages('error')).toEqual(lines ? ['store WebView WebView error'] : []);
+});
+
+test('the Google sign-in is configured with the build\'s client ids; a failure only warns', () => {
+  const configure = jest.spyOn(googleSignIn, 'configureGoogleSignIn').mockImplementationOnce(() => {
+    throw new Error('no module');
+  });
+  const log = spyLogger();
+  renderView();
+  expect(configure).toHaveBeenCalledWith({ webClientId: 'test-web-client-id', iosClientId: 'test-ios-client-id' });
+  expect(log.messages('warn')).toEqual(['Failed to configure Google SignIn']);
+});
+
+(onAndroid ? describe : describe.skip)('Android back button', () => {
+  test('is taken by the focused view that can go back, never by a hidden one', () => {
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const handlers: BackListener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const { navigation, emit } = fakeNavigation();
+    render(inScreen(<TavrinWebView name="store" startingUrl={new URL(STORE)} />, { key: 's' }, navigation), {
+      wrapper: Providers,
+    });
+    expect(handlers).toHaveLength(0);
+    navigate(`${STORE}/Parts/x`, true);
+    expect(handlers).toHaveLength(1);
+    expect(handlers[0]({} as Parameters<BackListener>[0])).toBe(true);
+    expect(commands().goBack).toHaveBeenCalledTimes(1);
+    emit('blur');
+    expect(handlers).toHaveLength(0);
+  });
+});

@@ -1,0 +1,340 @@
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { AppState, BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBatteryStats } from '../battery/BatteryStatsProvider';
+import { logger } from '../lib/logger';
+import { configureGoogleSignIn } from '../platform/googleSignIn';
+import {
+  WebView,
+  type ShouldStartLoadRequest,
+  type WebViewCommands,
+  type WebViewErrorEvent,
+  type WebViewHttpErrorEvent,
+  type WebViewMessageEvent,
+  type WebViewNavigation,
+  type WebViewOpenWindowEvent,
+  type WebViewProps,
+} from '../platform/webView';
+import { useGAContext } from '../services/analytics/GAProvider';
+import { useDevicesData } from '../services/devices';
+import { Loading } from '../ui/components';
+import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../ui/config';
+import { isAndroid, isIOS, platformUserAgent } from '../ui/platform';
+import { useAuthContext } from './AuthProvider';
+import { handleWebViewMessage, type BridgeView } from './bridge';
+import { useBridgeDeps, useCheckoutCompleted } from './bridgeDeps';
+import { buildWebviewData } from './buildWebviewData';
+import { useDomainOverridesContext } from './DomainOverridesProvider';
+import { isMakerUrl } from './makerHosts';
+import { locationChangeScript, SCROLL_TO_TOP_SCRIPT } from './navigationScripts';
+import { getOriginalWebviewUrls, type OriginalWebviewName } from './originalWebviewUrls';
+import { getCriticalCss, getInjectedJavascript } from './pageScript';
+import { useWebviewScreen } from './useWebviewScreen';
+import { INITIAL_OVERLAY, LOADING_CAP_MS, overlayReducer, type OverlayEvent } from './loadingOverlay';
+import {
+  decideNavigation,
+  handleShouldStartLoadWithRequest,
+  isAllowedWebviewUrl,
+  NavigationDecision,
+  urlForLog,
+} from './webviewNavigation';
+import { useWebviewContext, type WebviewHandle } from './WebviewProvider';
+import { createUrlBook, urlBookReducer, type UrlBookAction } from './webviewUrls';
+
+/** Marks the login and join views. */
+export const loginWebViewName = 'login';
+
+/** New windows whose target holds this leave the app on iOS. */
+const OUTSIDE_WINDOW_MARKER = '/go/nuvrel';
+
+export type TavrinWebViewProps = {
+  ref?: Ref<WebviewHandle | null>;
+  startingUrl: URL;
+  lastPrimaryUrlString?: string;
+  name: string;
+  onScroll?: WebViewProps['onScroll'];
+  /** Top inset given to pages; the screen's safe-area top inset when absent. */
+  topInsetOverride?: number;
+  /** Origins added to the allow-list (the custom tab adds its own). */
+  extraOriginWhitelist?: readonly string[];
+  /** Load and HTTP errors are not logged. */
+  suppressErrors?: boolean;
+};
+
+const NO_EXTRA_ORIGINS: readonly string[] = [];
+// The library hands whatever fails its own prefix list to the system for any scheme (intent:
+// included), so its list lets everything through and `onShouldStartLoadWithRequest` decides.
+const EVERY_ORIGIN = ['*'];
+
+function canonicalUrlOf(name: string, nuvrelDomain: string, storeLocale: string | undefined): string | undefined {
+  const urls = getOriginalWebviewUrls(nuvrelDomain, storeLocale);
+  return Object.hasOwn(urls, name) ? urls[name as OriginalWebviewName] : undefined;
+}
+
+function openExternally(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => logger.warn('Could not open a page outside the app', error));
+}
+
+/** One page of the site inside the app, with the page script, the overlay and the bridge. */
+export function TavrinWebView({
+  ref,
+  startingUrl,
+  lastPrimaryUrlString,
+  name,
+  onScroll,
+  topInsetOverride,
+  extraOriginWhitelist = NO_EXTRA_ORIGINS,
+  suppressErrors = false,
+}: TavrinWebViewProps) {
+  const logPrefix = `${name} WebView`;
+  const startText = startingUrl.href;
+
+  const { updateWebViewNavState } = useWebviewContext();
+  const { nuvrelDomain } = useDomainOverridesContext();
+  const { userData } = useAuthContext();
+  const { gaClientId } = useGAContext();
+  const { currentDevice } = useDevicesData();
+  const battery = useBatteryStats();
+  const insets = useSafeAreaInsets();
+  const screen = useWebviewScreen();
+  const bridgeDeps = useBridgeDeps();
+
+  const topInset = topInsetOverride ?? insets.top;
+  const candidateCanonical = canonicalUrlOf(name, nuvrelDomain, userData?.preferredStoreLocale || undefined);
+  const canonicalUrl =
+    candidateCanonical !== undefined && isAllowedWebviewUrl(candidateCanonical, extraOriginWhitelist)
+      ? candidateCanonical
+      : undefined;
+  // A start address can come from a deep link's parameter, an override or a stored setting, and
+  // Android's first load does not pass through the navigation filter: check it before drawing.
+  const startAllowed = isAllowedWebviewUrl(startText, extraOriginWhitelist);
+
+  const native = useRef<WebViewCommands | null>(null);
+  const mounted = useRef(true);
+  const checkoutPending = useRef(false);
+  const book = useRef(createUrlBook(startText, lastPrimaryUrlString, gaClientId));
+  const overlay = useRef(INITIAL_OVERLAY);
+  const [reloadKey, setReloadKey] = useState(0);
+  const [isLoading, setIsLoading] = useState(INITIAL_OVERLAY.isLoading);
+  const [canGoBack, setCanGoBack] = useState(false);
+  // Held without redraw: only the next focus (or a death while focused) acts on it.
+  const needsReloadOnFocus = useRef(false);
+  const [onMakerPage, setOnMakerPage] = useState(() => isMakerUrl(startText));
+
+  // A new starting URL becomes the source at once, in this very render.
+  if (startText !== book.current.lastStartingUrl) {
+    book.current = urlBookReducer(book.current, { type: 'startingUrl', url: startText }).book;
+  }
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!startAllowed) logger.warn(`${logPrefix} refused to start at ${urlForLog(startText)}`);
+  }, [startAllowed, startText, logPrefix]);
+
+  const applyUrlAction = (action: UrlBookAction) => {
+    const { book: next, effect } = urlBookReducer(book.current, action);
+    book.current = next;
+    if (effect === 'reloadInPlace') native.current?.reload();
+    setReloadKey(next.reloadKey);
+  };
+
+  const dispatchOverlay = useCallback(
+    (event: OverlayEvent) => {
+      if (!mounted.current) return;
+      const { state, log } = overlayReducer(overlay.current, event);
+      overlay.current = state;
+      setIsLoading(state.isLoading);
+      if (log) logger.debug(`${logPrefix}${log}`);
+    },
+    [logPrefix, setIsLoading],
+  );
+
+  // The cap: whenever the overlay goes up (and when the view is created) it comes down after
+  // LOADING_CAP_MS at the latest.
+  useEffect(() => {
+    if (!isLoading) return undefined;
+    const timer = setTimeout(() => dispatchOverlay({ type: 'capReached' }), LOADING_CAP_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading, dispatchOverlay]);
+
+  useImperativeHandle(ref, () => ({
+    goToLastPrimaryUrl: () => applyUrlAction({ type: 'goToLastPrimaryUrl', canonicalUrl }),
+    reload: () => applyUrlAction({ type: 'reload', canonicalUrl }),
+    goBack: () => native.current?.goBack(),
+    injectJavascript: (script: string) => native.current?.injectJavaScript(script),
+  }));
+
+  useEffect(() => {
+    try {
+      configureGoogleSignIn({
+        webClientId: GOOGLE_WEB_CLIENT_ID || undefined,
+        iosClientId: GOOGLE_IOS_CLIENT_ID || undefined,
+      });
+    } catch (error) {
+      logger.warn('Failed to configure Google SignIn', error);
+    }
+  }, []);
+
+  // Route-parameter navigation: a page screen opened again with the same `url` and a new
+  // `timestamp` moves its page again.
+  const { url: paramUrl, timestamp, routeKey, isFocused } = screen;
+  useEffect(() => {
+    if (!paramUrl) return;
+    if (!isAllowedWebviewUrl(paramUrl, extraOriginWhitelist)) {
+      logger.warn(`${logPrefix} refused to navigate to ${urlForLog(paramUrl)}`);
+      return;
+    }
+    native.current?.injectJavaScript(locationChangeScript(paramUrl));
+    native.current?.injectJavaScript(SCROLL_TO_TOP_SCRIPT);
+    // Only a new parameter navigates; a changed allow-list does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [paramUrl, timestamp]);
+
+  // A web-content process that died (possibly in the background) is reloaded at the next focus
+  // while the app is in the foreground.
+  const reloadIfNeeded = useCallback(() => {
+    if (!needsReloadOnFocus.current || AppState.currentState !== 'active') return;
+    needsReloadOnFocus.current = false;
+    native.current?.reload();
+  }, []);
+  useEffect(() => {
+    if (isFocused) reloadIfNeeded();
+  }, [isFocused, reloadIfNeeded]);
+
+  useCheckoutCompleted(
+    useCallback(() => {
+      if (!mounted.current || !checkoutPending.current) return;
+      native.current?.reload();
+      checkoutPending.current = false;
+    }, []),
+  );
+
+  // Only the focused screen's view takes the back button: a hidden tab's page history must not.
+  useEffect(() => {
+    if (!isAndroid || !isFocused || !canGoBack) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      native.current?.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isFocused, canGoBack]);
+
+  const appData = useMemo(() => buildWebviewData(currentDevice, battery), [currentDevice, battery]);
+
+  if (!startAllowed) return null;
+
+  const onNavigationStateChange = (event: WebViewNavigation) => {
+    applyUrlAction({ type: 'navigated', url: event.url, canonicalUrl });
+    setCanGoBack(event.canGoBack);
+    setOnMakerPage(isMakerUrl(event.url));
+    if (routeKey !== undefined) updateWebViewNavState(routeKey, { canGoBack: event.canGoBack });
+  };
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    handleShouldStartLoadWithRequest(request, extraOriginWhitelist, {
+      openExternally,
+      warn: (message) => logger.warn(`${logPrefix}${message}`),
+    });
+
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    const target = nativeEvent.targetUrl;
+    const decision = decideNavigation({ url: target, isTopFrame: true }, extraOriginWhitelist);
+    if (decision === NavigationDecision.REFUSE) {
+      logger.warn(`${logPrefix} refused to open a window at ${urlForLog(target)}`);
+    } else if (decision === NavigationDecision.OPEN_EXTERNALLY || (isIOS && target.includes(OUTSIDE_WINDOW_MARKER))) {
+      openExternally(target);
+    } else {
+      native.current?.injectJavaScript(locationChangeScript(target));
+    }
+  };
+
+  const onError = (event: WebViewErrorEvent | WebViewHttpErrorEvent) => {
+    if (!mounted.current || suppressErrors) return;
+    const { url, ...details } = event.nativeEvent;
+    logger.error(`${logPrefix} WebView error`, { ...details, url: urlForLog(url) });
+  };
+
+  const onProcessGone = () => {
+    if (!mounted.current) return;
+    needsReloadOnFocus.current = true;
+    if (isFocused) reloadIfNeeded();
+  };
+
+  const bridgeView: BridgeView = {
+    name,
+    routeKey,
+    isMounted: () => mounted.current,
+    logPrefix,
+    injectJavascript: (script) => native.current?.injectJavaScript(script),
+    setIsLoading: (value) => dispatchOverlay({ type: 'setLoading', isLoading: value }),
+    setLastClientNavigationAt: (at) => dispatchOverlay({ type: 'clientNavigation', at }),
+    setCheckoutPending: (pending) => {
+      checkoutPending.current = pending;
+    },
+  };
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    if (!mounted.current) return;
+    handleWebViewMessage({ data: event.nativeEvent.data, url: event.nativeEvent.url }, bridgeView, bridgeDeps);
+  };
+
+  const loadingCover = <Loading edges={[]} style={{ paddingTop: topInset }} />;
+
+  return (
+    <View style={styles.fill}>
+      <WebView
+        key={reloadKey}
+        ref={(instance: WebViewCommands | null) => {
+          native.current = instance;
+        }}
+        style={styles.fill}
+        source={{ uri: book.current.currentUrl }}
+        injectedJavaScript={getInjectedJavascript(topInset, appData)}
+        injectedJavaScriptBeforeContentLoaded={isAndroid ? getCriticalCss(topInset) : undefined}
+        applicationNameForUserAgent={platformUserAgent}
+        javaScriptEnabled
+        domStorageEnabled
+        allowsBackForwardNavigationGestures
+        allowsFullscreenVideo
+        allowsInlineMediaPlayback
+        mediaPlaybackRequiresUserAction={false}
+        // The site's own pages get the camera and microphone without a question; any other page
+        // gets the system's prompt (iOS; Android grants per app permission only).
+        mediaCapturePermissionGrantType={onMakerPage ? 'grantIfSameHostElsePrompt' : 'prompt'}
+        keyboardDisplayRequiresUserAction={false}
+        mixedContentMode="compatibility"
+        decelerationRate={0.998}
+        onScroll={onScroll}
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        setSupportMultipleWindows
+        onOpenWindow={onOpenWindow}
+        onNavigationStateChange={onNavigationStateChange}
+        onLoadStart={({ nativeEvent }) => {
+          if (!mounted.current) return;
+          logger.debug(`${logPrefix} started loading: ${urlForLog(nativeEvent.url)}`);
+          dispatchOverlay({ type: 'loadStart', now: Date.now() });
+        }}
+        // iOS (and the browser build, which has no page script to say so) lowers the overlay when
+        // the load ends; Android waits for the page script's message or the cap.
+        onLoadEnd={() => dispatchOverlay({ type: 'loadEnd', lowersOverlay: !isAndroid })}
+        onError={onError}
+        onHttpError={onError}
+        renderError={() => loadingCover}
+        onContentProcessDidTerminate={onProcessGone}
+        onRenderProcessGone={onProcessGone}
+        onMessage={onMessage}
+      />
+      {isLoading ? loadingCover : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
