@@ -159,6 +159,22 @@ describe('start-up', () => {
     expect(latestAuth()).toMatchObject({ authState: 'logged-in', isSessionEstablished: true, userData: ADA_RECORD });
   });
 
+  test('a site that never answers: each attempt ends after 20 s, then start-up ends as offline', async () => {
+    await cache('logged-in', JSON.stringify(ADA_RECORD));
+    const sent: string[] = [];
+    global.fetch = ((url: string) => {
+      sent.push(url);
+      return new Promise<Response>(() => {});
+    }) as unknown as typeof fetch;
+    await start();
+    await settle(20000 + 1000 + 20000 + 1000 + 19999);
+    expect(latestAuth().isSessionEstablished).toBe(false);
+    await settle(1);
+    expect(sent).toEqual([SESSION, SESSION, SESSION]);
+    expect(log.error).toHaveBeenCalledWith('Failed to initialize auth', expect.any(TypeError));
+    expect(latestAuth()).toMatchObject({ authState: 'logged-in', isSessionEstablished: true, userData: ADA_RECORD });
+  });
+
   test('a non-2xx session answer counts as a failed attempt', async () => {
     const fake = site([
       { method: 'POST', url: SESSION, status: 503, once: true },

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { separateCookieJar, sharedCookieJar } from '../platform/cookieJars';
 import { cookieFake } from '../test/cookieFake';
 import { createFetchFake } from '../test/fetchFake';
+import { spyLogger } from '../test/loggerSpy';
 import {
   buildCookieHeader,
   createSiteFetch,
@@ -66,9 +67,14 @@ test.each([
   ['https://tavrin.invalid@evil.example/api', false],
   ['https://tavrin.invalid:8443/api', false],
   ['https://www.google-analytics.com/mp/collect', false],
+  ['https://tavrin.invalid\\@evil.example/api', false],
+  ['https://tavrin.invalid%2F@evil.example/', false],
+  ['https://tavrin.invalid\t/api', false],
   ['not a url', false],
 ])('isSameOrigin(%s) is %s', (url, expected) => {
   expect(isSameOrigin(url, ORIGIN)).toBe(expected);
+  // The text rule never says yes where the URL parser (the phones' one) reads another origin.
+  if (expected) expect(new URL(url).origin).toBe(ORIGIN);
 });
 
 test.each([
@@ -182,12 +188,80 @@ describe('separate stores (iOS)', () => {
     expect(fake.calls).toHaveLength(0);
   });
 
+  test('a cookie the store refuses is skipped with a warning naming it; the others are copied and the request sent', async () => {
+    const log = spyLogger();
+    cookieFake.seed('webKit', ORIGIN, [
+      { name: 'odd', value: 'secret-odd' },
+      { name: 'session', value: 'abc' },
+    ]);
+    cookieFake.failNext('set');
+    const { fetchWithCookies: request, fake } = siteFetch('ios');
+    expect((await request(API)).status).toBe(200);
+    expect(fake.calls).toHaveLength(1);
+    expect(cookieFake.list('foundation', ORIGIN).map((cookie) => cookie.name)).toEqual(['session']);
+    expect(log.warn.mock.calls).toEqual([[expect.any(String), undefined, { name: 'odd', store: 'native' }]]);
+    expect(JSON.stringify(log.warn.mock.calls)).not.toContain('secret-odd');
+  });
+
   test('another origin is sent without touching either store', async () => {
     cookieFake.seed('webKit', ORIGIN, [{ name: 'session', value: 'abc' }]);
     const { fetchWithCookies: request, fake } = siteFetch('ios');
     await request('https://elsewhere.invalid/x');
     expect(fake.calls).toHaveLength(1);
     expect(cookieFake.list('foundation', ORIGIN)).toEqual([]);
+  });
+});
+
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A site that never answers; the request's signal is recorded. */
+  function silentSite(platform: 'ios' | 'android') {
+    const signals: AbortSignal[] = [];
+    const layer = createSiteFetch({
+      siteOrigin: ORIGIN,
+      cookieDomain: 'tavrin.invalid',
+      userAgent: 'TavrinApp',
+      jar: platform === 'ios' ? separateCookieJar : sharedCookieJar,
+      getFetch: () =>
+        ((_url: string, init?: RequestInit) => {
+          if (init?.signal) signals.push(init.signal);
+          return new Promise<Response>(() => {});
+        }) as unknown as typeof fetch,
+    });
+    return { ...layer, signals };
+  }
+
+  test.each(['ios', 'android'] as const)(
+    '%s: a request without an answer is aborted after 20 s and fails as a network failure',
+    async (platform) => {
+      const { fetchWithCookies: request, signals } = silentSite(platform);
+      const call = request(API);
+      const settled = jest.fn();
+      call.catch(settled);
+      await jest.advanceTimersByTimeAsync(19999);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(call).rejects.toThrow(new TypeError('Network request timed out after 20000 ms'));
+      expect(signals[0].aborted).toBe(true);
+    },
+  );
+
+  test("an answer in time clears the timer; the caller's own signal still aborts", async () => {
+    const { fetchWithCookies: request } = siteFetch('android');
+    await request(API);
+    expect(jest.getTimerCount()).toBe(0);
+
+    const { fetchWithCookies: silent, signals } = silentSite('android');
+    const caller = new AbortController();
+    const call = silent(API, { signal: caller.signal });
+    await jest.advanceTimersByTimeAsync(0);
+    caller.abort();
+    expect(signals[0].aborted).toBe(true);
+    call.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(20000);
+    await expect(call).rejects.toThrow();
   });
 });
 

@@ -1,3 +1,4 @@
+import { logger } from '../lib/logger';
 import { cookieJar } from '../platform/cookies';
 import type { CookieJar, CookieToWrite, StoredCookie, StoredCookies } from '../platform/cookies';
 import { APP_DOMAIN } from '../ui/config';
@@ -73,16 +74,39 @@ export type SiteFetchOptions = {
   jar: CookieJar;
   /** Looked up per request so a replaced global fetch is honoured. */
   getFetch?: () => typeof fetch;
+  /** Longest wait for one whole call (cookie copies included) before it fails as a network failure. */
+  timeoutMs?: number;
 };
 
+/** A site request gets this long before it fails, so that nothing waiting on it (start-up) hangs. */
+export const SITE_REQUEST_TIMEOUT_MS = 20000;
+
+/** Raised when a site request took too long: a network failure like the HTTP client's own. */
+export function siteRequestTimeoutError(timeoutMs: number): TypeError {
+  return new TypeError(`Network request timed out after ${timeoutMs} ms`);
+}
+
 /** Builds the site request layer over a cookie jar; the app uses the default instance below. */
-export function createSiteFetch({ siteOrigin, cookieDomain, userAgent, jar, getFetch = () => fetch }: SiteFetchOptions) {
+export function createSiteFetch({
+  siteOrigin,
+  cookieDomain,
+  userAgent,
+  jar,
+  getFetch = () => fetch,
+  timeoutMs = SITE_REQUEST_TIMEOUT_MS,
+}: SiteFetchOptions) {
+  // Each cookie on its own: a store that refuses one (an odd name or attribute) must not stop
+  // every site request. Only the name is logged; a value is a secret.
   async function copyCookies(from: 'webView' | 'native', to: 'webView' | 'native'): Promise<void> {
     const cookies = await jar.read(siteOrigin, from);
     await Promise.all(
-      Object.entries(cookies).map(([name, cookie]) =>
-        jar.write(siteOrigin, toCopiedCookie(name, cookie, cookieDomain), to),
-      ),
+      Object.entries(cookies).map(async ([name, cookie]) => {
+        try {
+          await jar.write(siteOrigin, toCopiedCookie(name, cookie, cookieDomain), to);
+        } catch {
+          logger.warn('Skipped a cookie the cookie store refused', undefined, { name, store: to });
+        }
+      }),
     );
   }
 
@@ -100,12 +124,7 @@ export function createSiteFetch({ siteOrigin, cookieDomain, userAgent, jar, getF
     return buildCookieHeader(await jar.read(siteOrigin, 'webView'));
   }
 
-  /**
-   * A plain fetch that shares the web views' session: site cookies go only to the site's
-   * origin, and the app's user agent replaces any the caller set. The response is returned
-   * whatever its status.
-   */
-  async function fetchWithCookies(url: string, init?: RequestInit): Promise<Response> {
+  async function send(url: string, init: RequestInit | undefined, signal: AbortSignal): Promise<Response> {
     const toSite = isSameOrigin(url, siteOrigin);
     if (toSite) await syncCookiesToNS();
 
@@ -116,9 +135,38 @@ export function createSiteFetch({ siteOrigin, cookieDomain, userAgent, jar, getF
       if (cookieHeader !== '') overrides.Cookie = cookieHeader;
     }
 
-    const response = await getFetch()(url, { ...init, headers: mergeHeaders(init?.headers, overrides) });
+    const response = await getFetch()(url, { ...init, headers: mergeHeaders(init?.headers, overrides), signal });
     if (toSite) await syncCookiesToWebKit();
     return response;
+  }
+
+  /**
+   * A plain fetch that shares the web views' session: site cookies go only to the site's
+   * origin, and the app's user agent replaces any the caller set. The response is returned
+   * whatever its status. A call that has not ended after `timeoutMs` is aborted and fails as
+   * a network failure; a caller's own signal still aborts it.
+   */
+  async function fetchWithCookies(url: string, init?: RequestInit): Promise<Response> {
+    const controller = new AbortController();
+    const callerSignal = init?.signal ?? undefined;
+    const abortFromCaller = () => controller.abort(callerSignal?.reason);
+    if (callerSignal?.aborted) abortFromCaller();
+    else callerSignal?.addEventListener('abort', abortFromCaller);
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        const error = siteRequestTimeoutError(timeoutMs);
+        controller.abort(error);
+        reject(error);
+      }, timeoutMs);
+    });
+    try {
+      return await Promise.race([send(url, init, controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', abortFromCaller);
+    }
   }
 
   return { fetchWithCookies, syncCookiesToNS, syncCookiesToWebKit, getCookieHeader };

@@ -1,4 +1,23 @@
-import { isHttpsOnHosts, isMakerUrl, isSiteOriginUrl, joinSitePath } from './makerHosts';
+import { isHttpsOnHosts, isMakerUrl, isSiteOriginUrl, joinSitePath, parseUrl } from './makerHosts';
+
+test("the tests parse with the URL the phones get: Expo's runtime one, not Node's or React Native's", () => {
+  const { URL: expoRuntimeUrl } = jest.requireActual<{ URL: typeof URL }>('expo/src/winter/url');
+  expect(URL).toBe(expoRuntimeUrl);
+  expect(URL).not.toBe(jest.requireActual<{ URL: typeof URL }>('url').URL);
+});
+
+// Hosts that only a full international-name mapping reads right are refused, so that no check
+// can say yes to a host that the web view reads otherwise.
+test.each([
+  ['https://tavrin.inva\u00ADlid/', null],
+  ['https://www.tavr\u00EDn.invalid/', null],
+  ['https://www.tavrin.invalid\uFF0Fevil.test/', null],
+  ['https://xn--tavrn-3sa.invalid/', 'xn--tavrn-3sa.invalid'],
+  ['https://TAVRIN.invalid\u3002/', 'tavrin.invalid.'],
+  ['https://tavrin.invalid%2Eevil.test/', 'tavrin.invalid.evil.test'],
+])('parseUrl(%p) host is %p', (url, host) => {
+  expect(parseUrl(url)?.hostname ?? null).toBe(host);
+});
 
 // Test build: APP_DOMAIN "tavrin.invalid", maker domains "tavrin.invalid" and "tavrin-dev.invalid"
 // (with subdomains), assistant hosts "nuvrel.tavrin.invalid" and "nuvrel-dev.tavrin.invalid".
@@ -13,6 +32,9 @@ test.each([
   ['https://tavrin.invalid.evil.test/', false],
   ['https://eviltavrin.invalid/', false],
   ['https://tavrin.invalid@evil.test/', false],
+  ['https://tavrin.invalid\\@evil.test/', true],
+  ['https://tavrin.inva\u00ADlid/', false],
+  ['https://evil\uFF0F.www.tavrin.invalid/', false],
   ['https://user:pw@tavrin.invalid/', false],
   ['javascript:alert(1)//tavrin.invalid', false],
   ['data:text/html,https://tavrin.invalid', false],

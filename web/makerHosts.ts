@@ -7,11 +7,23 @@ import { SITE_ORIGIN } from './fetchWithCookies';
  */
 export type HostRule = { host: string; subdomains: boolean };
 
-/** Parses an absolute URL without throwing: `null` for anything that is not one. */
+// Every parsed host is ASCII: true when a host still holds another character.
+const NON_ASCII = /[^\x00-\x7f]/;
+
+/**
+ * Parses an absolute URL without throwing: `null` for anything that is not one. The one place
+ * where the app parses URLs. On phones the global `URL` is the one Expo's runtime installs
+ * (whatwg-url-minimum, which replaces React Native's partial one); it follows the URL standard
+ * except that it skips the mapping of international host names, so "ex\u00ADample.test" keeps
+ * its soft hyphen where a browser reads "example.test". Such a host would make the app's host
+ * checks disagree with the web view, so a URL whose host is not plain ASCII is refused; on
+ * every other URL that parser, the browsers' and Node's agree.
+ */
 export function parseUrl(text: unknown, base?: string): URL | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
-    return new URL(text, base);
+    const url = new URL(text, base);
+    return NON_ASCII.test(url.hostname) ? null : url;
   } catch {
     return null;
   }
