@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync } from 'fs';
+import { resolve } from 'path';
 
 type Env = Record<string, string | undefined>;
 
@@ -99,8 +101,19 @@ export function buildAppExtra(env: Env): AppExtra {
   };
 }
 
+/**
+ * The Firebase config file a build names in `name` (a path from the project root), only when it
+ * exists: without one the app builds and runs with push tokens unavailable.
+ */
+export function firebaseConfigFile(env: Env, name: string, exists: (path: string) => boolean = existsSync): string | undefined {
+  const path = text(env, name);
+  return path !== '' && exists(resolve(__dirname, path)) ? path : undefined;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = buildAppExtra(process.env);
+  const googleServicesJson = firebaseConfigFile(process.env, 'TAVRIN_GOOGLE_SERVICES_JSON');
+  const googleServiceInfoPlist = firebaseConfigFile(process.env, 'TAVRIN_GOOGLE_SERVICE_INFO_PLIST');
   return {
     ...config,
     name: 'Tavrin',
@@ -109,8 +122,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: extra.appVersion ?? '1.0.0',
     orientation: 'default',
     userInterfaceStyle: 'light',
-    ios: { bundleIdentifier: 'com.tavrin.app', supportsTablet: true, buildNumber: extra.buildVersion },
-    android: { package: 'com.tavrin.app', versionCode: Number(extra.buildVersion) || 1 },
+    ios: {
+      bundleIdentifier: 'com.tavrin.app',
+      supportsTablet: true,
+      buildNumber: extra.buildVersion,
+      ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    },
+    android: {
+      package: 'com.tavrin.app',
+      versionCode: Number(extra.buildVersion) || 1,
+      ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
+    },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       ['expo-router', { root: './routes' }],
@@ -120,6 +142,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-navigation-mode',
       // iOS analytics files are shared into the app; Android reads its battery itself.
       ['expo-share-intent', { iosActivationRules: { NSExtensionActivationSupportsFileWithMaxCount: 1 }, disableAndroid: true }],
+      'expo-notifications',
+      // expo-notifications receives push messages on Android; Firebase only supplies the token.
+      './plugins/withPushReception',
+      // Firebase's plugins demand the config files, so a build without them leaves Firebase out.
+      ...(googleServicesJson || googleServiceInfoPlist
+        ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+        : []),
     ],
     experiments: { typedRoutes: false },
     extra,

@@ -16,6 +16,7 @@ import {
   ConnectivityProvider,
   DevicesProvider,
   GAProvider,
+  NotificationsProvider,
   OfflineModalProvider,
   ReviewPromptProvider,
   TranslationsProvider,
@@ -46,5 +47,6 @@ export function buildAppProviderLayers(queryClient: QueryClient): ProviderLayer[
     SafeAreaLayer,
     ReviewPromptProvider,
     CartProvider,
+    NotificationsProvider,
   ];
 }

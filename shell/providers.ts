@@ -11,6 +11,8 @@ export { GAProvider, useGAContext } from '../services/analytics/GAProvider';
 export { ReviewPromptProvider, useReviewPrompt } from '../services/review/ReviewPromptProvider';
 export type { ReviewPromptContext } from '../services/review/ReviewPromptProvider';
 export type { GAContext } from '../services/analytics/GAProvider';
+export { NotificationsProvider, useNotifications } from '../services/notifications';
+export type { NotificationsContext } from '../services/notifications';
 export { ErrorBoundary, withErrorBoundary } from './ErrorBoundary';
 export {
   TranslationsProvider,
