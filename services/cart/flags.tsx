@@ -61,7 +61,7 @@ export function AUFlag() {
       <G clipPath="url(#au-union)">
         <UnionCross w={10} h={8} />
       </G>
-      <Path d={starPath(5, 10, 1.6, 0.75, 7)} fill={WHITE} />
+      <Path d={starPath(5, 9.6, 1.35, 0.65, 7)} fill={WHITE} />
       {SOUTHERN_CROSS.map(([cx, cy, r]) => (
         <Circle key={`${cx}-${cy}`} cx={cx} cy={cy} r={r} fill={WHITE} />
       ))}
