@@ -12,25 +12,34 @@ const EMPTY: MockShareIntentState = {
   error: null,
 };
 
-let state: MockShareIntentState = EMPTY;
-const listeners = new Set<() => void>();
-const resetShareIntent = jest.fn(() => setMockShareIntent(EMPTY));
+// The receiver's state lives on the global object: a test that resets the module registry loads
+// this file again, and must find the same receiver (and must not add hooks from inside a test).
+type Receiver = { state: MockShareIntentState; listeners: Set<() => void>; reset: jest.Mock };
+const holder = globalThis as { __shareIntentReceiver?: Receiver };
+const firstLoad = holder.__shareIntentReceiver === undefined;
+const receiver: Receiver = (holder.__shareIntentReceiver ??= {
+  state: EMPTY,
+  listeners: new Set(),
+  reset: jest.fn(() => setMockShareIntent(EMPTY)),
+});
 
 /** What the share receiver holds from now on (merged over an empty receiver). */
 export function setMockShareIntent(next: Partial<MockShareIntentState>): void {
-  state = { ...EMPTY, ...next };
-  listeners.forEach((listener) => listener());
+  receiver.state = { ...EMPTY, ...next };
+  receiver.listeners.forEach((listener) => listener());
 }
 
 /** The receiver's `resetShareIntent` spy. */
 export function mockResetShareIntent(): jest.Mock {
-  return resetShareIntent;
+  return receiver.reset;
 }
 
-afterEach(() => {
-  state = EMPTY;
-  resetShareIntent.mockClear();
-});
+if (firstLoad) {
+  afterEach(() => {
+    receiver.state = EMPTY;
+    receiver.reset.mockClear();
+  });
+}
 
 jest.mock('expo-share-intent', () => {
   const React = require('react') as typeof import('react');
@@ -46,11 +55,11 @@ jest.mock('expo-share-intent', () => {
   return mock;
 });
 
-export const readState = () => state;
+export const readState = () => receiver.state;
 export const subscribe = (listener: () => void) => {
-  listeners.add(listener);
+  receiver.listeners.add(listener);
   return () => {
-    listeners.delete(listener);
+    receiver.listeners.delete(listener);
   };
 };
-export const reset = () => resetShareIntent();
+export const reset = () => receiver.reset();
