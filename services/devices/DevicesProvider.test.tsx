@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -145,6 +145,72 @@ test('a device without a model name sends no lookup', async () => {
   } finally {
     device.reset();
   }
+});
+
+describe('cache of the loads', () => {
+  afterEach(() => {
+    focusManager.setFocused(undefined);
+    onlineManager.setOnline(true);
+  });
+
+  async function backInForeground() {
+    await act(async () => focusManager.setFocused(false));
+    await act(async () => focusManager.setFocused(true));
+  }
+
+  const offline = new TypeError('Network request failed');
+
+  test('an offline lookup shows no current device meanwhile; it loads once the app is back online and in front', async () => {
+    const { latest } = await mount([
+      { url: LOOKUP, error: offline, once: true },
+      { url: LOOKUP, body: phoneB },
+      { url: /\/user\/workbench/, body: { topics: [phoneB] } },
+    ]);
+    await waitFor(() => expect(log.messages('error')).toContain('Error looking up Tavrin device'));
+    await act(async () => {});
+    expect(latest.data.currentDevice).toBeNull();
+
+    await act(async () => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
+    await backInForeground();
+    await waitFor(() => expect(latest.data.currentDevice?.wikiid).toBe(2));
+  });
+
+  test('an offline workbench load shows the empty list meanwhile; it loads when the app is back in front', async () => {
+    const { fake, latest } = await mount([
+      { url: LOOKUP, status: 404 },
+      { url: WORKBENCH, error: offline, once: true },
+      { url: WORKBENCH, body: { topics: [phoneA] } },
+    ]);
+    await waitFor(() => expect(log.messages('error')).toContain('Error fetching devices'));
+    await act(async () => {});
+    expect(latest.data.devices).toEqual([]);
+    expect(latest.data.workbenchQueryLoading).toBe(false);
+
+    await backInForeground();
+    await waitFor(() => expect(latest.data.devices.map((d) => d.wikiid)).toEqual([1]));
+    expect(fake.calls.filter((c) => c.url === WORKBENCH)).toHaveLength(2);
+  });
+
+  test('a loaded workbench is not loaded again when the app comes back to the foreground or online', async () => {
+    const { fake, latest } = await mount([
+      { url: LOOKUP, status: 404 },
+      { url: WORKBENCH, body: { topics: [phoneA] } },
+    ]);
+    await waitFor(() => expect(latest.data.devices).toHaveLength(1));
+    const workbenchCalls = () => fake.calls.filter((c) => c.url === WORKBENCH).length;
+    expect(workbenchCalls()).toBe(1);
+
+    // Long after the cache's usual stale time.
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 3600000);
+    await backInForeground();
+    await act(async () => onlineManager.setOnline(false));
+    await act(async () => onlineManager.setOnline(true));
+    await act(async () => {});
+    clock.mockRestore();
+    expect(workbenchCalls()).toBe(1);
+  });
 });
 
 test('no request goes out while the session is loading or changing', async () => {

@@ -32,6 +32,8 @@ const DevicesReactContext = createContext<DevicesContext | null>(null);
 
 const PICKER_SOURCE = 'workbench';
 
+const failedOnly = (query: { state: { status: string } }): boolean => query.state.status === 'error';
+
 function track(event: string, params: Record<string, unknown>): void {
   trackGAEvent(event, params).catch((error: unknown) => logger.error('Failed to send analytics event', error, { event }));
 }
@@ -62,11 +64,12 @@ export function DevicesProvider({ children }: { children: ReactNode }) {
     queryKey: [`workbenchDevices_${userId}_${currentDevice?.device ?? ''}_${locale}`],
     queryFn: () => loadWorkbench(langid, currentDevice),
     enabled: sessionSettled,
-    // Loaded once per key: neither a new reader, a reconnect nor a return to a cached key reloads it.
+    // Loaded once per key: neither a new reader, a reconnect nor a return to a cached key
+    // reloads it. A load that failed (offline) is tried again on those same occasions.
     staleTime: Infinity,
-    refetchOnMount: false,
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
+    refetchOnMount: failedOnly,
+    refetchOnWindowFocus: failedOnly,
+    refetchOnReconnect: failedOnly,
   });
   const workbenchData = workbenchQuery.data;
   const workbenchQueryLoading = workbenchQuery.isLoading;

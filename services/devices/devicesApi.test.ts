@@ -77,7 +77,6 @@ describe('fetchCurrentDevice', () => {
 
   test.each<[string, FetchRule]>([
     ['another status', { url: lookup, status: 500, body: { wikiid: 1 } }],
-    ['a network failure', { url: lookup, error: new TypeError('Network request failed') }],
     ['a body that is not JSON', { url: lookup, body: '<html>' }],
     ['a JSON list', { url: lookup, body: [{ wikiid: 1 }] }],
     ['a JSON text', { url: lookup, body: '"device"' }],
@@ -86,6 +85,13 @@ describe('fetchCurrentDevice', () => {
     answer([rule]);
     expect(await fetchCurrentDevice('en')).toBeNull();
     expect(log.messages('error')).toEqual(['Error looking up Tavrin device']);
+  });
+
+  test('a request that reaches no site fails (logged), so the cache does not keep "no device"', async () => {
+    const offline = new TypeError('Network request failed');
+    answer([{ url: lookup, error: offline }]);
+    await expect(fetchCurrentDevice('en')).rejects.toMatchObject({ cause: offline });
+    expect(log.error.mock.calls).toEqual([['Error looking up Tavrin device', offline]]);
   });
 });
 
@@ -151,9 +157,17 @@ describe('workbench', () => {
     expect(log.error).not.toHaveBeenCalled();
   });
 
-  test('a failed list request gives the empty list, so the current device is still added', async () => {
+  test('a list request that reaches no site fails the load (logged), with no add request', async () => {
+    const offline = new TypeError('Network request failed');
+    const fake = answer([{ url: WORKBENCH, error: offline }]);
+    await expect(loadWorkbench('en', current)).rejects.toMatchObject({ cause: offline });
+    expect(fake.calls.map((call) => call.method)).toEqual(['GET']);
+    expect(log.error.mock.calls).toEqual([['Error fetching devices', offline]]);
+  });
+
+  test('a list body that is not JSON gives the empty list, so the current device is still added', async () => {
     const fake = answer([
-      { url: WORKBENCH, error: new TypeError('Network request failed'), once: true },
+      { url: WORKBENCH, body: '<html>', once: true },
       { method: 'POST', url: ADD, status: 201 },
       { url: WORKBENCH, body: { topics: [b] } },
     ]);

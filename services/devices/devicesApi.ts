@@ -8,7 +8,19 @@ import { isSameDevice, parseDeviceRecord, type DeviceRecord } from './deviceReco
 
 const API = `${SITE_ORIGIN}/api/2.0`;
 
-/** The site's record of this phone's own device; null when there is none or the lookup fails. */
+/** Raised by a load that could not reach the site: the query cache keeps it as a failure and loads again later. */
+export class DevicesNetworkError extends Error {
+  constructor(cause: unknown) {
+    super('The site could not be reached', { cause });
+    this.name = 'DevicesNetworkError';
+  }
+}
+
+/**
+ * The site's record of this phone's own device; null when there is none or the answer is
+ * unusable. A request that reaches no site fails instead (logged), so that one offline start
+ * is not kept as "no device" for the whole run.
+ */
 export async function fetchCurrentDevice(langid: string): Promise<DeviceRecord | null> {
   const key = getDeviceIdKey();
   if (key === undefined) return null;
@@ -20,7 +32,12 @@ export async function fetchCurrentDevice(langid: string): Promise<DeviceRecord |
       `?uuid=${encodeURIComponent(uuid ?? 'null')}` +
       `&metadata=${encodeURIComponent(metadata)}` +
       `&langid=${encodeURIComponent(langid)}`;
-    const response = await fetchWithCookies(url, { headers: { 'Cache-Control': 'no-cache, no-store' } });
+    let response: Response;
+    try {
+      response = await fetchWithCookies(url, { headers: { 'Cache-Control': 'no-cache, no-store' } });
+    } catch (error) {
+      throw new DevicesNetworkError(error);
+    }
     if (response.status === 404) return null;
     if (!response.ok) throw createHttpError(response.status);
     const body: unknown = await response.json();
@@ -29,22 +46,30 @@ export async function fetchCurrentDevice(langid: string): Promise<DeviceRecord |
     if (record === null) throw new Error('Device answer is not a JSON object');
     return record;
   } catch (error) {
-    logger.error('Error looking up Tavrin device', error);
+    logger.error('Error looking up Tavrin device', error instanceof DevicesNetworkError ? error.cause : error);
+    if (error instanceof DevicesNetworkError) throw error;
     return null;
   }
 }
 
 /**
- * The user's workbench, with the current device moved to the front when listed. A failed
- * request gives the empty list; an answer without a `topics` list fails (the cache retries).
+ * The user's workbench, with the current device moved to the front when listed. A body that
+ * is not JSON gives the empty list; a request that reaches no site and an answer without a
+ * `topics` list fail the load (the cache tries again).
  */
 export async function fetchWorkbench(langid: string, currentDevice: DeviceRecord | null): Promise<DeviceRecord[]> {
   let body: unknown;
   try {
-    const response = await fetchWithCookies(`${API}/user/workbench?langid=${encodeURIComponent(langid)}`);
+    let response: Response;
+    try {
+      response = await fetchWithCookies(`${API}/user/workbench?langid=${encodeURIComponent(langid)}`);
+    } catch (error) {
+      throw new DevicesNetworkError(error);
+    }
     body = await response.json();
   } catch (error) {
-    logger.error('Error fetching devices', error);
+    logger.error('Error fetching devices', error instanceof DevicesNetworkError ? error.cause : error);
+    if (error instanceof DevicesNetworkError) throw error;
     return [];
   }
   if (!isRecord(body) || !Array.isArray(body.topics)) throw new Error('Workbench answer has no topics list');
