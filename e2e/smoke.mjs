@@ -30,7 +30,8 @@ function findChromium() {
 }
 
 function exportWebBuild() {
-  if (process.env.E2E_WEB_DIR) return { dir: process.env.E2E_WEB_DIR, temporary: false };
+  // A relative directory is taken from where the command runs; the server compares absolute paths.
+  if (process.env.E2E_WEB_DIR) return { dir: path.resolve(process.env.E2E_WEB_DIR), temporary: false };
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-web-'));
   console.log(`exporting the web build to ${out}`);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
