@@ -1,5 +1,7 @@
+import { storage } from '../platform/storage';
 import {
   getReplacementDate,
+  loadValuesFromStorage,
   readStoredAnalyticsShareIntentData,
   readStoredCapacity,
   readStoredOverrideValues,
@@ -73,4 +75,15 @@ test('stored analytics data: the date comes back, wrong-typed fields are null', 
   });
   expect(readStoredAnalyticsShareIntentData('[1]')).toBeNull();
   expect(readStoredAnalyticsShareIntentData('not json')).toBeUndefined();
+});
+
+test.each([
+  ['not JSON', '{oops', true],
+  ['readable', JSON.stringify({ cycles: 410 }), false],
+])('stored analytics data that is %s: removed at load only when unreadable', async (_name, text, removed) => {
+  await storage.setItem('analyticsShareIntentData', text);
+  await loadValuesFromStorage();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(await storage.getItem('analyticsShareIntentData')).toBe(removed ? null : text);
+  expect(log.messages('error')).toEqual(removed ? ['Stored battery value is not valid JSON'] : []);
 });

@@ -90,6 +90,13 @@ export async function loadValuesFromStorage(): Promise<StoredBatteryInputs> {
   storage.removeItem(REMOVED_MAX_CAPACITY_STORAGE_KEY).catch((error: unknown) => {
     logger.error('Failed to remove the old capacity key', error);
   });
+  // Unreadable analytics data is never rewritten by a normal run (only an import writes it):
+  // removed once found, so it is not logged again at every start.
+  if (analyticsText && stored.analyticsShareIntentData === undefined) {
+    storage.removeItem(ANALYTICS_SHARE_INTENT_STORAGE_KEY).catch((error: unknown) => {
+      logger.error('Failed to remove unreadable analytics data', error);
+    });
+  }
   return stored;
 }
 

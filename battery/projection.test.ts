@@ -176,6 +176,10 @@ describe('no projection', () => {
     ['ratedCycles', 0],
     ['normalizedOriginalCapacity', -5],
     ['currentCapacity', Number.NaN],
+    ['cycles', -1],
+    ['cyclesPerDay', -0.5],
+    ['cycles', Number.POSITIVE_INFINITY],
+    ['cyclesPerDay', Number.NaN],
   ])('%s = %p', (field, value) => {
     expect(runBatteryProjection({ batterySnapshot: { ...WORKED, [field]: value } })).toBeNull();
   });

@@ -258,6 +258,8 @@ export function buildContext(values: BatteryValues, config: ProjectionConfig): P
     ageInMonths: ageInMonths as number,
   };
   if (inputs.currentCapacity <= 0 || inputs.ratedCycles <= 0 || inputs.originalCapacity <= 0) return null;
+  // Cycle counts below zero are no reading at all: they would end the series early with NaN rows.
+  if (inputs.cycles < 0 || inputs.cyclesPerDay < 0) return null;
 
   const shouldUseDefaults = shouldUseDay0Defaults(inputs.ageInMonths, inputs.currentCapacity, inputs.originalCapacity);
   if (shouldUseDefaults) {

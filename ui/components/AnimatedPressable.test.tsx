@@ -55,6 +55,8 @@ describe('tap guard', () => {
     [1300, 1000, 300, true],
     [1000, 1000, 0, true],
     [300, 0, 300, true],
+    [999, 1000, 300, true],
+    [5000, 1000000, 300, true],
   ])('tap at %s after %s with %s ms: accepted %s', (now, last, debounceMs, accepted) => {
     expect(isTapAccepted(now, last, debounceMs)).toBe(accepted);
   });

@@ -45,9 +45,12 @@ export function getPressTarget(
   return scale ?? DEFAULT_PRESS_SCALE;
 }
 
-/** Whether a tap at `now` passes the guard after the last accepted tap. */
+/**
+ * Whether a tap at `now` passes the guard after the last accepted tap. A tap earlier than the
+ * last accepted one means the clock was set back: it is accepted, or no tap would pass again.
+ */
 export function isTapAccepted(now: number, lastAccepted: number, debounceMs: number): boolean {
-  return now - lastAccepted >= debounceMs;
+  return now < lastAccepted || now - lastAccepted >= debounceMs;
 }
 
 /**
