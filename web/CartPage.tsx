@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { SiteTabScreen } from './SiteTabScreen';
 
+/** The cart tab. */
 export default function CartPage() {
-  return <PlaceholderScreen title="Cart" />;
+  return <SiteTabScreen name="cart" />;
 }

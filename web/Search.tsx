@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { SiteTabScreen } from './SiteTabScreen';
 
+/** The search tab. */
 export default function Search() {
-  return <PlaceholderScreen title="Search" />;
+  return <SiteTabScreen name="search" />;
 }

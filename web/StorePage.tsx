@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { SiteTabScreen } from './SiteTabScreen';
 
+/** The store tab. */
 export default function StorePage() {
-  return <PlaceholderScreen title="Store" />;
+  return <SiteTabScreen name="store" />;
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { AppState, BackHandler, Linking, StyleSheet, View } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBatteryStats } from '../battery/BatteryStatsProvider';
@@ -53,7 +54,8 @@ export type TavrinWebViewProps = {
   startingUrl: URL;
   lastPrimaryUrlString?: string;
   name: string;
-  onScroll?: WebViewProps['onScroll'];
+  /** The animated status bar's handler (the web view's scroll event has the same fields). */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Top inset given to pages; the screen's safe-area top inset when absent. */
   topInsetOverride?: number;
   /** Origins added to the allow-list (the custom tab adds its own). */
@@ -311,7 +313,7 @@ export function TavrinWebView({
         keyboardDisplayRequiresUserAction={false}
         mixedContentMode="compatibility"
         decelerationRate={0.998}
-        onScroll={onScroll}
+        onScroll={onScroll as WebViewProps['onScroll']}
         originWhitelist={EVERY_ORIGIN}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         setSupportMultipleWindows
