@@ -44,10 +44,31 @@ test.each([
     </ErrorTesterProvider>,
   );
   await act(async () => {});
-  expect(screen.getByText('Error Boundary Testing')).toBeOnTheScreen();
+  expect(screen.getByText('Error Boundary Testing', { includeHiddenElements: true })).toBeOnTheScreen();
   act(() => tester?.showErrorTester());
   expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 0, duration }));
   fireEvent.press(screen.getByLabelText('Close'));
   expect(tester?.isVisible).toBe(false);
   expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration }));
+});
+
+test('hidden, the panel is out of the accessibility tree; shown, it is in', async () => {
+  let tester: ReturnType<typeof useErrorTester> | undefined;
+  function Switch() {
+    tester = useErrorTester();
+    return null;
+  }
+  render(
+    <ErrorTesterProvider>
+      <Switch />
+      <ErrorBoundaryTesterModal />
+    </ErrorTesterProvider>,
+  );
+  await act(async () => {});
+  const overlay = () => screen.getByTestId('error-tester-overlay', { includeHiddenElements: true });
+  expect(overlay().props).toMatchObject({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' });
+  expect(screen.queryByLabelText('Close')).toBeNull();
+  act(() => tester?.showErrorTester());
+  expect(overlay().props).toMatchObject({ accessibilityElementsHidden: false, importantForAccessibility: 'auto' });
+  expect(screen.getByLabelText('Close')).toBeOnTheScreen();
 });

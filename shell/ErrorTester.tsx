@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
@@ -38,6 +38,11 @@ export function ErrorBoundaryTester() {
 }
 
 export const TESTER_SLIDE_MS = 350;
+
+/** The browser's own hiding (react-native-web forwards both); phones use the props above. */
+function hiddenOnWeb(hidden: boolean): object {
+  return Platform.OS === 'web' && hidden ? { 'aria-hidden': true, inert: true } : {};
+}
 const SLIDE_EASING = Easing.bezier(0.22, 1, 0.36, 1);
 
 /** The administrators' overlay; slides up from below the screen while shown. */
@@ -70,6 +75,11 @@ export function ErrorBoundaryTesterModal() {
       testID="error-tester-overlay"
       onLayout={onLayout}
       pointerEvents={isVisible ? 'auto' : 'none'}
+      // Hidden, the panel only sits below the screen: keep it out of screen readers, and in the
+      // browser out of the tab order too (a focused button there would scroll the app away).
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      {...hiddenOnWeb(!isVisible)}
       style={[styles.overlay, { transform: [{ translateY }] }]}
     >
       <SafeAreaView edges={['top']} style={styles.fill}>
