@@ -249,6 +249,16 @@ describe('loading overlay', () => {
     expect(commands().injectJavaScript).toHaveBeenCalledWith('x;');
   });
 
+  test('the page script\'s first-load message, through the real bridge, lowers it and flushes analytics', () => {
+    jest.mocked(bridge.handleWebViewMessage).mockRestore();
+    const flushGAEventQueue = jest.fn(() => Promise.resolve());
+    jest.mocked(bridgeDeps.useBridgeDeps).mockReturnValue({ flushGAEventQueue } as unknown as BridgeDeps);
+    renderView();
+    fireEvent(webView(), 'message', { nativeEvent: { data: JSON.stringify({ type: 'initialLoad', url: STORE }), url: STORE } });
+    expect(overlayShown()).toBe(false);
+    expect(flushGAEventQueue).toHaveBeenCalledTimes(1);
+  });
+
   test('after the view has gone, messages and the cap change nothing', () => {
     const { unmount } = renderView();
     fireEvent(webView(), 'message', { nativeEvent: { data: '{}', url: STORE } });
