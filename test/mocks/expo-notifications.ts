@@ -55,8 +55,9 @@ const defaults = {
   addPushTokenListener: (listener: PushTokenListener) => subscribe(tokenListeners, listener),
 };
 
-/** Internal to the mock: its stand-ins, built once. */
-export function buildMock() {
+// Named "mock…" so the hoisted factory below may call it; it is not re-required there, because
+// a test that resets the module registry would then run this file's hooks inside a test.
+function mockBuildNotifications() {
   const React = require('react') as typeof import('react');
   const types = jest.requireActual('expo-notifications/build/NotificationChannelManager.types');
   const mock: Pick<
@@ -89,7 +90,7 @@ export function buildMock() {
   return mock;
 }
 
-jest.mock('expo-notifications', () => (require('./expo-notifications') as typeof import('./expo-notifications')).buildMock());
+jest.mock('expo-notifications', () => mockBuildNotifications());
 
 afterEach(() => {
   received.clear();

@@ -24,8 +24,8 @@ const defaults = {
   registerDeviceForRemoteMessages: () => Promise.resolve(),
 };
 
-/** Internal to the mock: its stand-ins, built once. */
-export function buildMock() {
+// Called by the hoisted factory by name (see test/mocks/expo-notifications.ts).
+function mockBuildMessaging() {
   const mock: Pick<typeof MessagingModule, keyof typeof defaults> = {
     getMessaging: jest.fn(defaults.getMessaging),
     getToken: jest.fn(defaults.getToken),
@@ -35,9 +35,7 @@ export function buildMock() {
   return mock;
 }
 
-jest.mock('@react-native-firebase/messaging', () =>
-  (require('./react-native-firebase-messaging') as typeof import('./react-native-firebase-messaging')).buildMock(),
-);
+jest.mock('@react-native-firebase/messaging', () => mockBuildMessaging());
 
 afterEach(() => {
   refreshListeners.clear();
