@@ -3,3 +3,4 @@ export { buildBatterySnapshot } from './snapshot';
 export { getLatestOverrideDate } from './latestOverrideDate';
 export { getSnapshotQuality, getSnapshotQualityHints } from './quality';
 export { validateAndParseAnalyticsShareIntent } from './analyticsFile';
+export { BatteryStatsProvider, useBatteryStats } from './BatteryStatsProvider';
