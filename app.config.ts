@@ -35,6 +35,8 @@ export type AppExtra = {
   googleIosClientId: string;
   /** Host of the administrator's custom tab default address ("https://" + host + "/go/my"). */
   customUrlHost: string;
+  /** Host of the maker's public web site, where the battery tips card's article lives. */
+  batteryArticleHost: string;
 };
 
 // Development defaults never reach a public host: ".invalid" is reserved and never resolves.
@@ -53,6 +55,7 @@ const DEFAULTS = {
     '*.youtube-nocookie.invalid,*.youtube.invalid,www.google.invalid,accounts.google.invalid,forms.webform.invalid,viewer.scan3d.invalid,forms.marketing.invalid',
   TAVRIN_GOOGLE_SEARCH_HOST: 'www.google.invalid',
   TAVRIN_CUSTOM_URL_HOST: 'tavrin.invalid',
+  TAVRIN_BATTERY_ARTICLE_HOST: 'www.tavrin.invalid',
   // On an outside host the site web views allow (see TAVRIN_WEBVIEW_ALLOWED_HOSTS).
   TAVRIN_ACCOUNT_DELETION_FORM_URL: 'https://forms.webform.invalid/account-deletion',
 } as const;
@@ -98,6 +101,7 @@ export function buildAppExtra(env: Env): AppExtra {
     googleIosClientId: text(env, 'TAVRIN_GOOGLE_IOS_CLIENT_ID'),
     customUrlHost: text(env, 'TAVRIN_CUSTOM_URL_HOST', DEFAULTS.TAVRIN_CUSTOM_URL_HOST).toLowerCase(),
     accountDeletionFormUrl: text(env, 'TAVRIN_ACCOUNT_DELETION_FORM_URL', DEFAULTS.TAVRIN_ACCOUNT_DELETION_FORM_URL),
+    batteryArticleHost: text(env, 'TAVRIN_BATTERY_ARTICLE_HOST', DEFAULTS.TAVRIN_BATTERY_ARTICLE_HOST).toLowerCase(),
   };
 }
 

@@ -140,7 +140,7 @@ async function main() {
 
   await check('a Home stack screen opens by path', async () => {
     await page.goto(`${base}/battery-health`, { waitUntil: 'load' });
-    await title('Battery health').waitFor({ timeout: GATE_TIMEOUT_MS });
+    await page.getByText('Battery Health', { exact: true }).first().waitFor({ timeout: GATE_TIMEOUT_MS });
     await page.screenshot({ path: path.join(screenshots, 'battery-health.png') });
   });
 

@@ -23,4 +23,5 @@ export const TEST_ENV: Record<string, string> = {
   TAVRIN_GOOGLE_IOS_CLIENT_ID: 'test-ios-client-id',
   TAVRIN_CUSTOM_URL_HOST: 'tavrin.invalid',
   TAVRIN_ACCOUNT_DELETION_FORM_URL: 'https://forms.webform.invalid/account-deletion',
+  TAVRIN_BATTERY_ARTICLE_HOST: 'www.tavrin.invalid',
 };

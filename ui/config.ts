@@ -50,3 +50,5 @@ export const GOOGLE_IOS_CLIENT_ID: string = text(extra.googleIosClientId);
 export const CUSTOM_URL_HOST: string = text(extra.customUrlHost);
 /** The outside form where users ask for their account to be deleted; opened in the app's web view. */
 export const ACCOUNT_DELETION_FORM_URL: string = text(extra.accountDeletionFormUrl);
+/** Host of the maker's public web site (the battery tips card's article); no scheme, no path. */
+export const BATTERY_ARTICLE_HOST: string = text(extra.batteryArticleHost);

@@ -2,6 +2,13 @@
 // re-exports unchanged; where two modules give the same name, the earlier line wins. The
 // battery cards go first, the home sections after the kit's cards and buttons, the
 // onboarding before the page title, as they land.
+export {
+  BatteryHealthBetaCard,
+  BatteryHealthOverviewCard,
+  DateModifiedCard,
+  HealthGraphCard,
+  RemainingCapacityGraph,
+} from '../../battery-screens/cards';
 export { AnimatedPressable } from './AnimatedPressable';
 export type { AnimatedPressableProps } from './AnimatedPressable';
 export { useAnimatedStatusBar } from './useAnimatedStatusBar';

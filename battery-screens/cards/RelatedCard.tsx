@@ -1,0 +1,79 @@
+import { useCallback } from 'react';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslations } from '../../i18n';
+import { logger } from '../../lib/logger';
+import { useDevicesData } from '../../services/devices';
+import { colors } from '../../ui/colors';
+import { Button } from '../../ui/components/Button';
+import { Card } from '../../ui/components/Card';
+import { RELATED_CARDS, type OnPressHandler, type RelatedCardName, type PressTarget } from './relatedCards';
+
+export type RelatedCardProps = {
+  onPressHandler: OnPressHandler;
+  /** The card's background; white without it. */
+  bgColor?: string;
+};
+
+function usePressTarget(press: PressTarget, onPressHandler: OnPressHandler) {
+  return useCallback(() => {
+    if (press === null) return;
+    if (press.kind === 'in-app') {
+      onPressHandler(press.url, press.title);
+      return;
+    }
+    Linking.openURL(press.url).catch((error: unknown) => logger.warn('Could not open a product page in the browser', error));
+  }, [press, onPressHandler]);
+}
+
+/**
+ * The layout the guide and product cards share: thumbnail, title, optional price and a button.
+ * It follows the current device record, so a new record can make it appear, change or vanish.
+ */
+export function RelatedCard({ kind, onPressHandler, bgColor = colors.white }: RelatedCardProps & { kind: RelatedCardName }) {
+  const table = RELATED_CARDS[kind];
+  const t = useTranslations(table.buttonNamespace);
+  const common = useTranslations('common');
+  const { currentDevice } = useDevicesData();
+  const content = table.getContent(currentDevice);
+  const onPress = usePressTarget(content?.press ?? null, onPressHandler);
+  if (content === null) return null;
+  const buttonLabel = t(table.buttonKey);
+  return (
+    <Card
+      layout="horizontal"
+      style={{ backgroundColor: bgColor }}
+      onPress={onPress}
+      accessibilityLabel={table.spokenLabel(content)}
+      accessibilityHint={common(table.hintKey)}
+    >
+      <Image
+        source={{ uri: content.image }}
+        style={styles.thumbnail}
+        accessible
+        accessibilityLabel={table.imageLabel(common, content)}
+        accessibilityRole="image"
+      />
+      <View style={styles.column}>
+        <Text style={styles.title}>{content.title}</Text>
+        {content.price !== null ? <Text>{content.price}</Text> : null}
+        <Button
+          onPress={onPress}
+          style={styles.button}
+          containerStyle={styles.buttonContainer}
+          accessibilityLabel={table.buttonSpokenLabel(buttonLabel, content)}
+        >
+          {buttonLabel}
+        </Button>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumbnail: { height: 64, width: 64, minWidth: 64, borderRadius: 8, borderWidth: 1, borderColor: colors['gray-300'] },
+  column: { flex: 1, gap: 2 },
+  title: { fontWeight: '600' },
+  buttonContainer: { alignSelf: 'flex-end', marginTop: 12 },
+  button: { alignSelf: 'flex-end' },
+});
