@@ -50,7 +50,8 @@ jest.mock('expo-share-intent', () => {
       const current = React.useSyncExternalStore(self.subscribe, self.readState);
       return { ...current, resetShareIntent: self.reset };
     },
-    getShareExtensionKey: () => 'ShareKey',
+    // Pure code of the library: the key is the app's scheme followed by "ShareKey".
+    getShareExtensionKey: (jest.requireActual('expo-share-intent/build/utils') as typeof ShareIntentModule).getShareExtensionKey,
   };
   return mock;
 });
