@@ -1,6 +1,7 @@
 // What the browser scripts share: finding Chromium, exporting the web build, launching a browser
 // that reaches nothing but loopback.
 import { execFileSync, spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,9 +31,23 @@ export function exportWebBuild(env = {}, reuse = undefined) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env, ...metroCacheFor(env) },
   });
   return { dir: out, temporary: true };
+}
+
+/**
+ * Metro keeps transformed files in os.tmpdir()/metro-cache, keyed on the source and not on the
+ * build settings, and the settings are inlined when expo-constants is transformed: an export with
+ * other settings would get those of whichever export filled the cache first. Each set of settings
+ * gets a cache folder of its own (through TMPDIR, where Metro puts it), kept between runs.
+ */
+function metroCacheFor(env) {
+  if (Object.keys(env).length === 0) return {};
+  const key = crypto.createHash('sha256').update(JSON.stringify(Object.entries(env).sort())).digest('hex').slice(0, 12);
+  const dir = path.join(os.tmpdir(), `tavrin-metro-${key}`);
+  fs.mkdirSync(dir, { recursive: true });
+  return { TMPDIR: dir };
 }
 
 /** Flags that keep Chromium from calling out (its own update and sync services). */
