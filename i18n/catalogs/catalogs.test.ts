@@ -20,7 +20,7 @@ function leaves(tree: MessageTree, prefix = ''): [string, Leaf][] {
 const english = new Map(leaves(en));
 const englishKeys = [...english.keys()];
 
-// Keys added after the other catalogs were written: only "tr" and "zh" carry them.
+// Keys added after the other catalogs were written, since translated into each of them.
 const LATER_KEYS = [
   'batteryDataEditor.results',
   'batteryDataEditor.resultsHint',
@@ -29,7 +29,6 @@ const LATER_KEYS = [
   'onboarding.slide5.bullets',
   'healthGraphCard.xAxisTitle.cycles',
 ];
-const FULL_LOCALES: TranslatedLocale[] = ['en', 'tr', 'zh'];
 
 const under = (...prefixes: string[]) =>
   englishKeys.filter((key) => prefixes.some((prefix) => key.startsWith(`${prefix}.`)));
@@ -92,7 +91,7 @@ const ENGLISH_WORDING: Record<Exclude<TranslatedLocale, 'en'>, string[]> = {
   fr: [
     'batteryConfidenceCard.minimum.title', 'profile.notifications', 'profile.version', 'storeSelector.ca',
     'storeSelector.eu', 'storeSelector.fr', 'feedback.messageLabel', 'tabBar.tabs.nuvrel',
-    'tabBar.tabs.custom-url', 'header.notifications',
+    'tabBar.tabs.custom-url', 'header.notifications', 'healthGraphCard.xAxisTitle.cycles',
   ],
   it: [
     ...SHARED_ENGLISH, 'profile.logout', 'storeSelector.ca', 'storeSelector.au', 'feedback.email',
@@ -135,7 +134,7 @@ const LOCAL_ASSISTANT_NAME: Partial<Record<TranslatedLocale, string[]>> = {
 function expectedKeys(locale: TranslatedLocale): string[] {
   return englishKeys.filter(
     (key) =>
-      (FULL_LOCALES.includes(locale) || !LATER_KEYS.includes(key)) && (locale !== 'ru' || !RU_LACKS.includes(key)),
+      locale !== 'ru' || !RU_LACKS.includes(key),
   );
 }
 

@@ -47,6 +47,8 @@ const de: PartialCatalog = {
     startDateDescription: 'Das Datum, an dem der Akku zum ersten Mal genutzt wurde. Ohne diesen Wert verwenden wir, falls bekannt, das Erscheinungsdatum des Geräts.',
     operatingTimeDays: 'Betriebszeit (Tage)',
     dateOfFirstUse: 'Datum der ersten Nutzung',
+    results: 'Ergebnisse ansehen',
+    resultsHint: 'Ergebnisse für deine Akkudaten ansehen',
     cancel: 'Abbrechen',
     confirm: 'Bestätigen',
   },
@@ -97,6 +99,7 @@ const de: PartialCatalog = {
     },
   },
   batteryHealth: {
+    confidenceCardTitle: 'Datenqualität',
     buttonText: 'Daten aktualisieren',
     buttonAccessibilityHint: 'Akkudaten aktualisieren, um die Genauigkeit zu verbessern',
     buttonAccessibilityLabel: 'Akkudaten aktualisieren',
@@ -107,6 +110,7 @@ const de: PartialCatalog = {
   },
   batteryConfidenceCard: {
     title: 'Datenqualität',
+    titleAlt: 'Qualität der Akkudaten',
     insufficient: {
       title: 'Unzureichend',
       description: 'Bessere Daten ermöglichen bessere Vorhersagen.',
@@ -219,6 +223,7 @@ const de: PartialCatalog = {
     xAxisTitle: {
       monthsSinceStart: 'Monate seit Neuzustand',
       day0Defaults: 'Monate ab heute',
+      cycles: 'Zyklen',
     },
     description: 'Akkus sollten ersetzt werden, sobald ihre Kapazität nachlässt. Die Lebensdauer deines Akkus hängt von Hitze, Fertigungsschwankungen und Umgebungseinflüssen ab.',
   },
@@ -263,6 +268,14 @@ const de: PartialCatalog = {
       ],
       buttonPrimaryText: 'Mitteilungen aktivieren',
       buttonSecondaryText: 'Jetzt nicht',
+    },
+    slide5: {
+      bullets: [
+        'Akku-Warnungen für deine Geräte',
+        'Antworten aus der Reparatur-Community',
+        'Versandupdates zu deinen Bestellungen',
+        'Angebote und Reparaturtipps, für dich ausgewählt',
+      ],
     },
     skip: 'Überspringen',
     skipHint: 'Einführung überspringen',

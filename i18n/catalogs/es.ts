@@ -49,6 +49,8 @@ const es: PartialCatalog = {
     startDateDescription: 'La fecha en que se usó la batería por primera vez. Si no indicas este valor, usaremos la fecha de lanzamiento del dispositivo si está disponible.',
     operatingTimeDays: 'Tiempo de funcionamiento (días)',
     dateOfFirstUse: 'Fecha del primer uso',
+    results: 'Ver resultados',
+    resultsHint: 'Ver los resultados de los datos de tu batería',
     cancel: 'Cancelar',
     confirm: 'Confirm',
   },
@@ -99,6 +101,7 @@ const es: PartialCatalog = {
     },
   },
   batteryHealth: {
+    confidenceCardTitle: 'Calidad de los datos',
     buttonText: 'Update data',
     buttonAccessibilityHint: 'Update battery data to improve accuracy',
     buttonAccessibilityLabel: 'Update battery data',
@@ -109,6 +112,7 @@ const es: PartialCatalog = {
   },
   batteryConfidenceCard: {
     title: 'Data Quality',
+    titleAlt: 'Calidad de los datos de la batería',
     insufficient: {
       title: 'Insufficient',
       description: 'Better data allows us to make better predictions.',
@@ -221,6 +225,7 @@ const es: PartialCatalog = {
     xAxisTitle: {
       monthsSinceStart: 'Meses desde nueva',
       day0Defaults: 'Meses a partir de hoy',
+      cycles: 'Ciclos',
     },
     description: 'Las baterías deben cambiarse cuando su capacidad se degrada. La vida útil de tu batería variará según el calor, las variaciones de fabricación y los factores ambientales.',
   },
@@ -265,6 +270,14 @@ const es: PartialCatalog = {
       ],
       buttonPrimaryText: 'Activar notificaciones',
       buttonSecondaryText: 'Ahora no',
+    },
+    slide5: {
+      bullets: [
+        'Alertas sobre la salud de la batería de tus dispositivos',
+        'Respuestas de la comunidad de reparación',
+        'Novedades del envío de tus pedidos',
+        'Ofertas y consejos de reparación elegidos para ti',
+      ],
     },
     skip: 'Omitir',
     skipHint: 'Omitir la introducción',

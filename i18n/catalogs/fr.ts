@@ -47,6 +47,8 @@ const fr: PartialCatalog = {
     startDateDescription: 'La date de première utilisation de la batterie. Sans cette valeur, nous utiliserons la date de sortie de l’appareil si elle est connue.',
     operatingTimeDays: 'Durée de fonctionnement (jours)',
     dateOfFirstUse: 'Date de première utilisation',
+    results: 'Voir les résultats',
+    resultsHint: 'Voir les résultats pour les données de votre batterie',
     cancel: 'Annuler',
     confirm: 'Confirmer',
   },
@@ -97,6 +99,7 @@ const fr: PartialCatalog = {
     },
   },
   batteryHealth: {
+    confidenceCardTitle: 'Qualité des données',
     buttonText: 'Mettre à jour les données',
     buttonAccessibilityHint: 'Mettre à jour les données de la batterie pour plus de précision',
     buttonAccessibilityLabel: 'Mettre à jour les données de la batterie',
@@ -107,6 +110,7 @@ const fr: PartialCatalog = {
   },
   batteryConfidenceCard: {
     title: 'Qualité des données',
+    titleAlt: 'Qualité des données de la batterie',
     insufficient: {
       title: 'Insuffisante',
       description: 'De meilleures données permettent de meilleures prévisions.',
@@ -219,6 +223,7 @@ const fr: PartialCatalog = {
     xAxisTitle: {
       monthsSinceStart: 'Mois depuis l’état neuf',
       day0Defaults: 'Mois à partir d’aujourd’hui',
+      cycles: 'Cycles',
     },
     description: 'Une batterie doit être remplacée quand sa capacité se dégrade. La durée de vie de la vôtre dépend de la chaleur, des variations de fabrication et de l’environnement.',
   },
@@ -263,6 +268,14 @@ const fr: PartialCatalog = {
       ],
       buttonPrimaryText: 'Activer les notifications',
       buttonSecondaryText: 'Plus tard',
+    },
+    slide5: {
+      bullets: [
+        'Alertes sur l’état de la batterie de vos appareils',
+        'Réponses de la communauté de réparation',
+        'Suivi de l’expédition de vos commandes',
+        'Offres et conseils de réparation choisis pour vous',
+      ],
     },
     skip: 'Passer',
     skipHint: 'Passer la présentation',

@@ -49,6 +49,8 @@ const it: PartialCatalog = {
     startDateDescription: 'La data del primo utilizzo della batteria. Se non indichi questo valore, useremo la data di uscita del dispositivo, se disponibile.',
     operatingTimeDays: 'Tempo di funzionamento (giorni)',
     dateOfFirstUse: 'Data del primo utilizzo',
+    results: 'Vedi i risultati',
+    resultsHint: 'Vedi i risultati per i dati della tua batteria',
     cancel: 'Annulla',
     confirm: 'Confirm',
   },
@@ -99,6 +101,7 @@ const it: PartialCatalog = {
     },
   },
   batteryHealth: {
+    confidenceCardTitle: 'Qualità dei dati',
     buttonText: 'Update data',
     buttonAccessibilityHint: 'Update battery data to improve accuracy',
     buttonAccessibilityLabel: 'Update battery data',
@@ -109,6 +112,7 @@ const it: PartialCatalog = {
   },
   batteryConfidenceCard: {
     title: 'Data Quality',
+    titleAlt: 'Qualità dei dati della batteria',
     insufficient: {
       title: 'Insufficient',
       description: 'Better data allows us to make better predictions.',
@@ -221,6 +225,7 @@ const it: PartialCatalog = {
     xAxisTitle: {
       monthsSinceStart: 'Mesi da nuova',
       day0Defaults: 'Mesi da oggi',
+      cycles: 'Cicli',
     },
     description: 'Le batterie vanno sostituite quando la loro capacità si degrada. La durata della tua batteria varia in base al calore, alle differenze di produzione e ai fattori ambientali.',
   },
@@ -265,6 +270,14 @@ const it: PartialCatalog = {
       ],
       buttonPrimaryText: 'Attiva le notifiche',
       buttonSecondaryText: 'Non ora',
+    },
+    slide5: {
+      bullets: [
+        'Avvisi sullo stato della batteria dei tuoi dispositivi',
+        'Risposte dalla community di riparazione',
+        'Aggiornamenti sulla spedizione dei tuoi ordini',
+        'Offerte e consigli di riparazione scelti per te',
+      ],
     },
     skip: 'Salta',
     skipHint: 'Salta l’introduzione',

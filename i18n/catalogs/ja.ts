@@ -47,6 +47,8 @@ const ja: PartialCatalog = {
     startDateDescription: 'バッテリーを初めて使用した日付です。入力がない場合は、わかればデバイスの発売日を使用します。',
     operatingTimeDays: '稼働時間（日）',
     dateOfFirstUse: '初回使用日',
+    results: '結果を見る',
+    resultsHint: 'バッテリーデータの結果を見る',
     cancel: 'キャンセル',
     confirm: '確定',
   },
@@ -97,6 +99,7 @@ const ja: PartialCatalog = {
     },
   },
   batteryHealth: {
+    confidenceCardTitle: 'データ品質',
     buttonText: 'データを更新',
     buttonAccessibilityHint: '精度を上げるためにバッテリーデータを更新します',
     buttonAccessibilityLabel: 'バッテリーデータを更新',
@@ -107,6 +110,7 @@ const ja: PartialCatalog = {
   },
   batteryConfidenceCard: {
     title: 'データの品質',
+    titleAlt: 'バッテリーデータの品質',
     insufficient: {
       title: '不十分',
       description: 'データが良くなるほど、予測も正確になります。',
@@ -219,6 +223,7 @@ const ja: PartialCatalog = {
     xAxisTitle: {
       monthsSinceStart: '新品からの月数',
       day0Defaults: '今日からの月数',
+      cycles: 'サイクル',
     },
     description: 'バッテリーは容量が低下したら交換が必要です。バッテリーの寿命は、熱、製造上のばらつき、環境要因によって変わります。',
   },
@@ -263,6 +268,14 @@ const ja: PartialCatalog = {
       ],
       buttonPrimaryText: '通知をオンにする',
       buttonSecondaryText: '今はしない',
+    },
+    slide5: {
+      bullets: [
+        'デバイスのバッテリー状態のお知らせ',
+        '修理コミュニティからの回答',
+        'ご注文の配送状況',
+        'あなたに合わせたお得な情報と修理のヒント',
+      ],
     },
     skip: 'スキップ',
     skipHint: 'オンボーディングをスキップ',

@@ -49,6 +49,8 @@ const ko: PartialCatalog = {
     startDateDescription: '배터리를 처음 사용한 날짜입니다. 이 값이 없으면 가능한 경우 기기 출시일을 사용합니다.',
     operatingTimeDays: '작동 시간(일)',
     dateOfFirstUse: '최초 사용일',
+    results: '결과 보기',
+    resultsHint: '배터리 데이터 결과 보기',
     cancel: '취소',
     confirm: 'Confirm',
   },
@@ -99,6 +101,7 @@ const ko: PartialCatalog = {
     },
   },
   batteryHealth: {
+    confidenceCardTitle: '데이터 품질',
     buttonText: 'Update data',
     buttonAccessibilityHint: 'Update battery data to improve accuracy',
     buttonAccessibilityLabel: 'Update battery data',
@@ -109,6 +112,7 @@ const ko: PartialCatalog = {
   },
   batteryConfidenceCard: {
     title: 'Data Quality',
+    titleAlt: '배터리 데이터 품질',
     insufficient: {
       title: 'Insufficient',
       description: 'Better data allows us to make better predictions.',
@@ -221,6 +225,7 @@ const ko: PartialCatalog = {
     xAxisTitle: {
       monthsSinceStart: '새 배터리 이후 개월 수',
       day0Defaults: '오늘부터 개월 수',
+      cycles: '사이클',
     },
     description: '배터리는 용량이 떨어지면 교체해야 합니다. 배터리 수명은 열, 제조 편차, 환경 요인에 따라 달라집니다.',
   },
@@ -265,6 +270,14 @@ const ko: PartialCatalog = {
       ],
       buttonPrimaryText: '알림 켜기',
       buttonSecondaryText: '나중에',
+    },
+    slide5: {
+      bullets: [
+        '기기의 배터리 상태 알림',
+        '수리 커뮤니티의 답변',
+        '주문 배송 소식',
+        '나를 위해 고른 할인과 수리 팁',
+      ],
     },
     skip: '건너뛰기',
     skipHint: '온보딩 건너뛰기',

@@ -49,6 +49,8 @@ const nl: PartialCatalog = {
     startDateDescription: 'De datum waarop de batterij voor het eerst is gebruikt. Zonder deze waarde gebruiken we de releasedatum van het apparaat, als die bekend is.',
     operatingTimeDays: 'Gebruiksduur (dagen)',
     dateOfFirstUse: 'Datum eerste gebruik',
+    results: 'Resultaten bekijken',
+    resultsHint: 'Resultaten voor je batterijgegevens bekijken',
     cancel: 'Annuleren',
     confirm: 'Confirm',
   },
@@ -99,6 +101,7 @@ const nl: PartialCatalog = {
     },
   },
   batteryHealth: {
+    confidenceCardTitle: 'Gegevenskwaliteit',
     buttonText: 'Update data',
     buttonAccessibilityHint: 'Update battery data to improve accuracy',
     buttonAccessibilityLabel: 'Update battery data',
@@ -109,6 +112,7 @@ const nl: PartialCatalog = {
   },
   batteryConfidenceCard: {
     title: 'Data Quality',
+    titleAlt: 'Kwaliteit van de batterijgegevens',
     insufficient: {
       title: 'Insufficient',
       description: 'Better data allows us to make better predictions.',
@@ -221,6 +225,7 @@ const nl: PartialCatalog = {
     xAxisTitle: {
       monthsSinceStart: 'Maanden sinds nieuw',
       day0Defaults: 'Maanden vanaf nu',
+      cycles: 'Cycli',
     },
     description: 'Batterijen moeten worden vervangen zodra hun capaciteit achteruitgaat. De levensduur van je batterij hangt af van hitte, productieverschillen en omgevingsfactoren.',
   },
@@ -265,6 +270,14 @@ const nl: PartialCatalog = {
       ],
       buttonPrimaryText: 'Meldingen aanzetten',
       buttonSecondaryText: 'Niet nu',
+    },
+    slide5: {
+      bullets: [
+        'Meldingen over de batterijconditie van je apparaten',
+        'Antwoorden van de reparatiecommunity',
+        'Verzendupdates voor je bestellingen',
+        'Aanbiedingen en reparatietips, voor jou gekozen',
+      ],
     },
     skip: 'Skip',
     skipHint: 'Introductie overslaan',

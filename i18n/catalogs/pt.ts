@@ -49,6 +49,8 @@ const pt: PartialCatalog = {
     startDateDescription: 'The date the battery was first used. If this value is not provided, we will use the device\'s release date if available.',
     operatingTimeDays: 'Operating Time (days)',
     dateOfFirstUse: 'Date of First Use',
+    results: 'Ver resultados',
+    resultsHint: 'Ver os resultados dos dados da sua bateria',
     cancel: 'Cancelar',
     confirm: 'Confirm',
   },
@@ -99,6 +101,7 @@ const pt: PartialCatalog = {
     },
   },
   batteryHealth: {
+    confidenceCardTitle: 'Qualidade dos dados',
     buttonText: 'Update data',
     buttonAccessibilityHint: 'Update battery data to improve accuracy',
     buttonAccessibilityLabel: 'Update battery data',
@@ -109,6 +112,7 @@ const pt: PartialCatalog = {
   },
   batteryConfidenceCard: {
     title: 'Data Quality',
+    titleAlt: 'Qualidade dos dados da bateria',
     insufficient: {
       title: 'Insufficient',
       description: 'Better data allows us to make better predictions.',
@@ -221,6 +225,7 @@ const pt: PartialCatalog = {
     xAxisTitle: {
       monthsSinceStart: 'Months Since New',
       day0Defaults: 'Months from Now',
+      cycles: 'Ciclos',
     },
     description: 'Batteries should be replaced once their capacity degrades. Your battery\'s lifespan will vary based on heat, manufacturing variances, and environmental factors.',
   },
@@ -265,6 +270,14 @@ const pt: PartialCatalog = {
       ],
       buttonPrimaryText: 'Turn on notifications',
       buttonSecondaryText: 'Not now',
+    },
+    slide5: {
+      bullets: [
+        'Alertas de saúde da bateria dos seus dispositivos',
+        'Respostas da comunidade de reparo',
+        'Atualizações de envio dos seus pedidos',
+        'Ofertas e dicas de reparo escolhidas para você',
+      ],
     },
     skip: 'Skip',
     skipHint: 'Skip onboarding',
