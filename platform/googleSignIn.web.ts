@@ -1,8 +1,8 @@
 import { logger } from '../lib/logger';
 
-import type { GoogleSignInSettings } from './googleSignIn';
+import type { GoogleSignInSettings, GoogleUser } from './googleSignIn';
 
-export type { GoogleSignInSettings } from './googleSignIn';
+export type { GoogleSignInSettings, GoogleUser } from './googleSignIn';
 
 let warned = false;
 
@@ -11,4 +11,10 @@ export function configureGoogleSignIn(_settings: GoogleSignInSettings): void {
   if (warned) return;
   warned = true;
   logger.warn('Native Google sign-in is not available in the browser build');
+}
+
+/** No native sign-in here: no user. */
+export async function signInWithGoogle(): Promise<GoogleUser | null> {
+  logger.warn('Native Google sign-in is not available in the browser build');
+  return null;
 }

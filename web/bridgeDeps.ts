@@ -1,10 +1,7 @@
-// What the message bridge acts through, gathered from the providers in one place. Operations
-// whose owners are not built yet are named seams here that only log; each owner replaces its
-// line (and nothing else needs to change).
+// What the message bridge acts through, gathered from the providers in one place.
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { logger } from '../lib/logger';
 import { CheckoutSheetEvent } from '../platform/checkoutSheet';
 import { flushGAEventQueue } from '../services/analytics/gaClient';
 import { useCartContext } from '../services/cart/CartProvider';
@@ -13,16 +10,8 @@ import { useReviewPrompt } from '../services/review/ReviewPromptProvider';
 import { ensureCameraPermission } from '../ui/hooks';
 import { useAuthContext } from './AuthProvider';
 import type { BridgeDeps } from './bridge';
+import { openAppleAuth, openFacebookAuth, openGoogleAuth } from './socialSignIn';
 import { useWebviewContext } from './WebviewProvider';
-
-function notBuiltYet(operation: string): () => void {
-  return () => logger.warn(`${operation} is not available yet`);
-}
-
-/** Seams: the native sign-ins (social sign-in). */
-const openGoogleAuth: BridgeDeps['openGoogleAuth'] = notBuiltYet('Google sign-in');
-const openFacebookAuth: BridgeDeps['openFacebookAuth'] = notBuiltYet('Facebook sign-in');
-const openAppleAuth: BridgeDeps['openAppleAuth'] = notBuiltYet('Apple sign-in');
 
 /** Calls `onCompleted` each time the checkout sheet reports a completed checkout while the calling view is mounted. */
 export function useCheckoutCompleted(onCompleted: () => void): void {

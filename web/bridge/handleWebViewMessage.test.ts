@@ -245,6 +245,17 @@ describe('the sender\'s page', () => {
     }
   });
 
+  test.each(['google_sso_clicked', 'FACEBOOK_SSO_CLICKED', 'apple_sso_clicked'])(
+    '%s from the maker\'s other hosts starts no sign-in: a token goes only to the site',
+    (type) => {
+      for (const url of ['https://shop.tavrin-dev.invalid/Login', 'https://nuvrel.tavrin.invalid/', 'https://www.tavrin.invalid/']) {
+        const { view, deps, log } = send({ type }, { url });
+        expect(calledNames(view, deps)).toEqual([]);
+        expect(log.messages('warn')).toEqual(['store WebView ignored a message from a foreign page']);
+      }
+    },
+  );
+
   test.each(['https://tavrin.invalid/x', 'https://shop.tavrin-dev.invalid/x', 'https://nuvrel.tavrin.invalid/'])(
     'the maker\'s page %s is heard',
     (url) => {

@@ -1,11 +1,12 @@
 import { logger } from '../../lib/logger';
 import type { PickedDevice } from '../../services/devices';
 import { AuthState } from '../authSession';
-import { isMakerUrl, parseUrl } from '../makerHosts';
+import { isMakerUrl, isSiteOriginUrl, parseUrl } from '../makerHosts';
 import {
   isStoreLocaleCode,
   parseWebViewMessage,
   PRIVILEGED_MESSAGE_TYPES,
+  SIGN_IN_MESSAGE_TYPES,
   WebViewMessageType,
   type WebViewMessage,
 } from './messages';
@@ -154,7 +155,8 @@ function react(message: WebViewMessage, view: BridgeView, deps: BridgeDeps): voi
 /**
  * Acts on one message a page posted into `view`. Messages after the view went away are dropped
  * silently; session, device, cart and native-feature messages act only when the platform reports
- * an https page of the maker as their sender.
+ * an https page of the maker as their sender, and the native sign-ins only for a page on the
+ * site's own origin.
  */
 export function handleWebViewMessage(event: WebViewMessageEvent, view: BridgeView, deps: BridgeDeps): void {
   if (!view.isMounted()) return;
@@ -167,7 +169,8 @@ export function handleWebViewMessage(event: WebViewMessageEvent, view: BridgeVie
     }
     const { message } = parsed;
     // The sender is the page the platform reports, never a field of the message: a page can claim anything.
-    if (PRIVILEGED_MESSAGE_TYPES.has(message.type) && !isMakerUrl(event.url)) {
+    const trustedSender = SIGN_IN_MESSAGE_TYPES.has(message.type) ? isSiteOriginUrl(event.url) : isMakerUrl(event.url);
+    if (PRIVILEGED_MESSAGE_TYPES.has(message.type) && !trustedSender) {
       logger.warn(`${prefix} ignored a message from a foreign page`, undefined, {
         type: message.type,
         origin: parseUrl(event.url)?.origin ?? 'unknown',

@@ -36,6 +36,13 @@ export const PRIVILEGED_MESSAGE_TYPES: ReadonlySet<string> = new Set<WebViewMess
   WebViewMessageType.REVIEW_PROMPT_REQUESTED,
 ]);
 
+/** The native sign-ins hand a token to the page that asked: only pages on the site's own origin may ask. */
+export const SIGN_IN_MESSAGE_TYPES: ReadonlySet<string> = new Set<WebViewMessageType>([
+  WebViewMessageType.GOOGLE_SSO_CLICKED,
+  WebViewMessageType.FACEBOOK_SSO_CLICKED,
+  WebViewMessageType.APPLE_SSO_CLICKED,
+]);
+
 /** Fields are kept as sent (`unknown`) where the reaction itself decides what it accepts and logs. */
 export type WebViewMessage =
   | { type: typeof WebViewMessageType.INITIAL_LOAD }
