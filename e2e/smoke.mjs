@@ -97,11 +97,13 @@ async function main() {
 
   const tab = (name) => page.locator(`[role="tab"][aria-label^="${name}"]`);
   const title = (text) => page.getByRole('heading', { name: text, exact: true });
+  // The home screen greets a signed-out visitor.
+  const homeShown = () => page.getByText('Hi there, welcome!', { exact: true });
 
   await check('the app starts and the session gate opens: the tab bar is shown', async () => {
     await page.goto(base, { waitUntil: 'load' });
     await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: GATE_TIMEOUT_MS });
-    await title('Home').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await homeShown().waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.screenshot({ path: path.join(screenshots, 'home.png') });
   });
 
@@ -124,12 +126,12 @@ async function main() {
     ['Search', '/search', 'Search'],
     ['Store', '/store', 'Store'],
     ['Cart', '/cart', 'Cart'],
-    ['Home', '/', 'Home'],
+    ['Home', '/', homeShown],
   ]) {
     await check(`the ${label} tab is reached`, async () => {
       await tab(label).click();
       await page.waitForURL((url) => url.pathname === pathname, { timeout: STEP_TIMEOUT_MS });
-      await title(heading).waitFor({ timeout: STEP_TIMEOUT_MS });
+      await (typeof heading === 'function' ? heading() : title(heading)).waitFor({ timeout: STEP_TIMEOUT_MS });
       const selected = await tab(label).getAttribute('aria-selected');
       if (selected !== 'true') throw new Error(`${label} is not marked selected`);
       await page.screenshot({ path: path.join(screenshots, `tab-${label.toLowerCase()}.png`) });
@@ -147,7 +149,7 @@ async function main() {
   await check('a path without a route lands on the home screen', async () => {
     await page.goto(`${base}/no/such/page`, { waitUntil: 'load' });
     await page.waitForURL((url) => url.pathname === '/', { timeout: GATE_TIMEOUT_MS });
-    await title('Home').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await homeShown().waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.screenshot({ path: path.join(screenshots, 'not-found.png') });
   });
 

@@ -1,12 +1,3 @@
-import type { ReactNode } from 'react';
-
-// Stand-ins for the first-launch gate and the device picker overlay until the home screen's
-// own modules exist: the gate shows the app, the overlay draws nothing.
-
-export function OnboardingManager({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-export function DevicePicker(_props: { isVisible: boolean }) {
-  return null;
-}
+// The home subsystem's overlays that the root layout mounts around and beside the tabs.
+export { DevicePicker } from '../home/DevicePicker';
+export { OnboardingManager } from '../home/onboarding';

@@ -9,6 +9,7 @@ import { trackGAEvent } from '../analytics/gaClient';
 import { getDeviceIdKey } from './deviceFacts';
 import { pickedDeviceToRecord, withDeviceTitle, type DeviceRecord, type PickedDevice } from './deviceRecord';
 import { fetchCurrentDevice, loadWorkbench } from './devicesApi';
+import { workbenchQueryKey } from './workbenchCache';
 
 export type DevicesDataContext = {
   currentDevice: DeviceRecord | null;
@@ -61,7 +62,7 @@ export function DevicesProvider({ children }: { children: ReactNode }) {
   );
 
   const workbenchQuery = useQuery({
-    queryKey: [`workbenchDevices_${userId}_${currentDevice?.device ?? ''}_${locale}`],
+    queryKey: workbenchQueryKey(userId, currentDevice?.device ?? '', locale),
     queryFn: () => loadWorkbench(langid, currentDevice),
     enabled: sessionSettled,
     // Loaded once per key: neither a new reader, a reconnect nor a return to a cached key

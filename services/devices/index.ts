@@ -8,3 +8,4 @@ export {
   type DevicesDataContext,
 } from './DevicesProvider';
 export { pickedDeviceToRecord, type DeviceRecord, type PickedDevice } from './deviceRecord';
+export { storeWorkbenchAnswer } from './workbenchCache';

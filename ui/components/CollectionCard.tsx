@@ -11,14 +11,15 @@ import { SkeletonPlaceholder } from './SkeletonPlaceholder';
 export type CollectionCardProps = {
   title: string;
   imageUri: string;
-  /** Absolute address of the collection's page on the site. */
-  link: string;
+  /** Absolute address of the collection's page on the site; null leaves the card without a press. */
+  link: string | null;
 };
 
 /** A collection of the home carousel; a press opens its page in the site web view. */
 export const CollectionCard = memo(function CollectionCard({ title, imageUri, link }: CollectionCardProps) {
   const t = useTranslations('common');
   const open = useCallback(() => {
+    if (link === null) return;
     router.push({ pathname: '/homeScreenWebview', params: { url: link } });
   }, [link]);
 
