@@ -23,6 +23,8 @@ export type CookieJar = {
   separateNativeStore: boolean;
   read: (url: string, store: CookieStoreKind) => Promise<StoredCookies>;
   write: (url: string, cookie: CookieToWrite, store: CookieStoreKind) => Promise<void>;
+  /** Removes the cookie called `name` that applies to the address. */
+  remove: (url: string, name: string, store: CookieStoreKind) => Promise<void>;
 };
 
 /** Android: web views and native requests use one store, so the store kind is ignored. */
@@ -31,6 +33,9 @@ export const sharedCookieJar: CookieJar = {
   read: (url) => CookieManager.get(url),
   write: async (url, cookie) => {
     await CookieManager.set(url, cookie);
+  },
+  remove: async (url, name) => {
+    await CookieManager.clearByName(url, name);
   },
 };
 
@@ -43,5 +48,8 @@ export const separateCookieJar: CookieJar = {
   read: (url, store) => CookieManager.get(url, iosStore(store)),
   write: async (url, cookie, store) => {
     await CookieManager.set(url, cookie, iosStore(store));
+  },
+  remove: async (url, name, store) => {
+    await CookieManager.clearByName(url, name, iosStore(store));
   },
 };

@@ -7,4 +7,5 @@ export const cookieJar: CookieJar = {
   separateNativeStore: false,
   read: async () => ({}),
   write: async () => {},
+  remove: async () => {},
 };

@@ -44,7 +44,7 @@ function takeFailure(op: 'get' | 'set'): Error | null {
   return error;
 }
 
-type FakeCookieManager = Pick<typeof RealCookieManager, 'get' | 'set' | 'clearAll'>;
+type FakeCookieManager = Pick<typeof RealCookieManager, 'get' | 'set' | 'clearAll' | 'clearByName'>;
 
 export const cookieManagerFake: FakeCookieManager = {
   get: jest.fn(async (url: string, options?: unknown): Promise<Cookies> => {
@@ -60,6 +60,9 @@ export const cookieManagerFake: FakeCookieManager = {
     jarFor(storeOf(options), url).set(cookie.name, { ...cookie });
     return true;
   }) as FakeCookieManager['set'],
+  clearByName: jest.fn(async (url: string, name: string, options?: unknown): Promise<boolean> => {
+    return jarFor(storeOf(options), url).delete(name);
+  }) as FakeCookieManager['clearByName'],
   clearAll: jest.fn(async (options?: unknown): Promise<boolean> => {
     stores[storeOf(options)].clear();
     return true;

@@ -139,6 +139,12 @@ describe('shared store (Android)', () => {
   });
 });
 
+test('clearing the native store changes nothing where the web views share it (Android)', async () => {
+  cookieFake.seed('foundation', ORIGIN, [{ name: 'visitor', value: 'v' }]);
+  await siteFetch('android').clearNativeSiteCookies();
+  expect(cookieFake.list('foundation', ORIGIN).map((cookie) => cookie.name)).toEqual(['visitor']);
+});
+
 describe('separate stores (iOS)', () => {
   test('web-view cookies are copied to the native store before the request, with no Cookie header', async () => {
     cookieFake.seed('webKit', ORIGIN, [{ name: 'session', value: 'abc', httpOnly: true }]);
@@ -201,6 +207,22 @@ describe('separate stores (iOS)', () => {
     expect(cookieFake.list('foundation', ORIGIN).map((cookie) => cookie.name)).toEqual(['session']);
     expect(log.warn.mock.calls).toEqual([[expect.any(String), undefined, { name: 'odd', store: 'native' }]]);
     expect(JSON.stringify(log.warn.mock.calls)).not.toContain('secret-odd');
+  });
+
+  test('after the site ended the session in the web views, clearing the native store keeps it ended', async () => {
+    // The logout page removed the session from the web views; the HTTP client's store still has it.
+    cookieFake.seed('webKit', ORIGIN, [{ name: 'visitor', value: 'v' }]);
+    cookieFake.seed('foundation', ORIGIN, [
+      { name: 'session', value: 'old' },
+      { name: 'visitor', value: 'v' },
+    ]);
+    cookieFake.seed('foundation', 'https://elsewhere.invalid', [{ name: 'other', value: 'x' }]);
+    const { fetchWithCookies: request, clearNativeSiteCookies } = siteFetch('ios');
+    await clearNativeSiteCookies();
+    expect(cookieFake.list('foundation', ORIGIN)).toEqual([]);
+    expect(cookieFake.list('foundation', 'https://elsewhere.invalid').map((cookie) => cookie.name)).toEqual(['other']);
+    await request(API);
+    expect(cookieFake.list('webKit', ORIGIN).map((cookie) => cookie.name)).toEqual(['visitor']);
   });
 
   test('another origin is sent without touching either store', async () => {

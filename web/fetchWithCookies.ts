@@ -120,6 +120,17 @@ export function createSiteFetch({
     if (jar.separateNativeStore) await copyCookies('native', 'webView');
   }
 
+  /**
+   * Empties the HTTP client's store of the site's cookies (iOS only). After the site ended a
+   * session in the web views' store, the next request would otherwise copy the old session
+   * from the HTTP client's store back into the web views.
+   */
+  async function clearNativeSiteCookies(): Promise<void> {
+    if (!jar.separateNativeStore) return;
+    const cookies = await jar.read(siteOrigin, 'native');
+    await Promise.all(Object.keys(cookies).map((name) => jar.remove(siteOrigin, name, 'native')));
+  }
+
   async function getCookieHeader(): Promise<string> {
     return buildCookieHeader(await jar.read(siteOrigin, 'webView'));
   }
@@ -169,7 +180,7 @@ export function createSiteFetch({
     }
   }
 
-  return { fetchWithCookies, syncCookiesToNS, syncCookiesToWebKit, getCookieHeader };
+  return { fetchWithCookies, syncCookiesToNS, syncCookiesToWebKit, getCookieHeader, clearNativeSiteCookies };
 }
 
 const siteFetch = createSiteFetch({
@@ -181,3 +192,4 @@ const siteFetch = createSiteFetch({
 
 export const fetchWithCookies = siteFetch.fetchWithCookies;
 export const syncCookiesToNS = siteFetch.syncCookiesToNS;
+export const clearNativeSiteCookies = siteFetch.clearNativeSiteCookies;
