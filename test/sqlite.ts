@@ -16,17 +16,37 @@ export function openTestDatabase(
   return {
     raw: db,
     exec: async (sql) => {
-      db.exec(sql);
+      localErrors(() => db.exec(sql));
     },
     run: async (sql, params) => {
-      const result = db.prepare(sql).run(...bind(params));
+      const result = localErrors(() => db.prepare(sql).run(...bind(params)));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
-    getAll: async <T,>(sql: string, params?: SQLParam[]) => db.prepare(sql).all(...bind(params)) as T[],
+    getAll: async <T,>(sql: string, params?: SQLParam[]) =>
+      localErrors(() => db.prepare(sql).all(...bind(params)) as T[]),
     getFirst: async <T,>(sql: string, params?: SQLParam[]) =>
-      (db.prepare(sql).get(...bind(params)) as T | undefined) ?? null,
+      localErrors(() => (db.prepare(sql).get(...bind(params)) as T | undefined) ?? null),
     close: async () => {
-      db.close();
+      localErrors(() => db.close());
     },
   };
+}
+
+/**
+ * Runs one engine call, raising its failure as an `Error` of this test file. The native addon
+ * is loaded once per process and keeps the error class of the first test file that loaded it,
+ * so in a later file of the same Jest worker its errors are no `Error` here (and `rejects.toThrow`
+ * reports "did not throw"). The app's engine raises plain errors, with the same message.
+ */
+function localErrors<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    const local = new Error(typeof message === 'string' ? message : String(error)) as Error & { code?: unknown };
+    local.name = 'SqliteError';
+    if (code !== undefined) local.code = code;
+    throw local;
+  }
 }
