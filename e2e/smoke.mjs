@@ -100,14 +100,19 @@ async function main() {
   // The home screen greets a signed-out visitor.
   const homeShown = () => page.getByText('Hi there, welcome!', { exact: true });
 
-  await check('the app starts and the session gate opens: the tab bar is shown', async () => {
+  await check('a first launch shows the onboarding; Skip and "Not now" end it', async () => {
     await page.goto(base, { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Skip', exact: true }).click({ timeout: GATE_TIMEOUT_MS });
+    await page.getByRole('button', { name: 'Not now', exact: true }).click({ timeout: STEP_TIMEOUT_MS });
+  });
+
+  await check('the app starts and the session gate opens: the tab bar is shown', async () => {
     await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: GATE_TIMEOUT_MS });
     await homeShown().waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.screenshot({ path: path.join(screenshots, 'home.png') });
   });
 
-  if (!results[0].ok) {
+  if (!results[1].ok) {
     await browser.close();
     cleanUp();
     console.log(pageErrors.length ? `page errors: ${pageErrors.join(' | ')}` : 'the app never opened');

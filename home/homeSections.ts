@@ -3,7 +3,7 @@ export { Battery } from './battery/Battery';
 export { BestSellers } from './BestSellers';
 export { Collections } from './Collections';
 export { HomeProductCard, SkeletonProductCard } from './HomeProductCard';
-export { MyDevices } from './homeStandIns';
+export { MyDevices } from './MyDevices';
 export { Nuvrel } from './NuvrelPromoCard';
 export { Repair } from './RepairCard';
 export { Video } from './VideoCards';
