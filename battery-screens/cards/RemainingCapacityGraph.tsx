@@ -143,7 +143,7 @@ export function getGrayBaseBarWithLabels({ min, xBar, yBar, barWidth, barHeight 
       <SvgText x={left} y={labelY} {...labelStyle} textAnchor="start">
         100%
       </SvgText>
-      <SvgText x={right} y={labelY} {...labelStyle} textAnchor="end">
+      <SvgText testID="capacity-min-label" x={right} y={labelY} {...labelStyle} textAnchor="end">
         {`${min}%`}
       </SvgText>
     </>
