@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { SiteLoginScreen } from './SiteLoginScreen';
 
+/** The site's registration page; a sign-in from it closes the screen as on the login page. */
 export default function JoinPage() {
-  return <PlaceholderScreen title="Join" />;
+  return <SiteLoginScreen path="/Join" titleKey="join" />;
 }

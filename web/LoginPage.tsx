@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen';
+import { SiteLoginScreen } from './SiteLoginScreen';
 
+/** The site's login page; Google, Facebook and Apple sign in natively from it. */
 export default function LoginPage() {
-  return <PlaceholderScreen title="Log in" />;
+  return <SiteLoginScreen path="/Login" titleKey="login" />;
 }

@@ -5,6 +5,8 @@ import { createContext, runInContext } from 'vm';
 
 import { mockAppleNativeModule } from '../test/mocks/expo-apple-authentication';
 import { spyLogger } from '../test/loggerSpy';
+import { AuthState } from './authSession';
+import { handleWebViewMessage, type BridgeDeps, type BridgeView } from './bridge';
 import {
   buildLoginScript,
   classicLogin,
@@ -426,5 +428,70 @@ describe('Facebook', () => {
     expect(target.injectJavascript).not.toHaveBeenCalled();
     expect(log.messages('warn')).toEqual(['Native Apple sign-in is only available on iOS']);
     expect(log.messages('error')).toEqual(['Apple Sign-In failed']);
+  });
+});
+
+describe('from the tap to the closed screen', () => {
+  function loginView(injected: string[]): BridgeView {
+    return {
+      name: 'login',
+      routeKey: undefined,
+      isMounted: () => true,
+      logPrefix: 'login WebView',
+      setIsLoading: jest.fn(),
+      setLastClientNavigationAt: jest.fn(),
+      setCheckoutPending: jest.fn(),
+      injectJavascript: (script) => injected.push(script),
+    };
+  }
+
+  function bridgeDeps(): BridgeDeps & { dismissAll: jest.Mock; setAuthState: jest.Mock; reloadAllExceptCurrent: jest.Mock } {
+    return {
+      setAuthState: jest.fn(),
+      setStoreLocale: jest.fn(),
+      reloadAllExceptCurrent: jest.fn(),
+      onDeviceSelect: jest.fn(),
+      closeDevicePicker: jest.fn(),
+      setItemsInCart: jest.fn(),
+      presentCheckout: jest.fn(),
+      flushGAEventQueue: jest.fn(async () => {}),
+      queueReviewPrompt: jest.fn(),
+      ensureCameraPermission: jest.fn(async () => true),
+      openGoogleAuth,
+      openFacebookAuth,
+      openAppleAuth,
+      dismissAll: jest.fn(),
+    };
+  }
+
+  test.each([
+    ['the join page', `${SITE}/Join`, 200, true],
+    ['the login page, refused by the site', `${SITE}/Login`, 401, false],
+  ])('Google on %s', async (_name, page, status, closes) => {
+    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleUser('tok'));
+    const injected: string[] = [];
+    const view = loginView(injected);
+    const deps = bridgeDeps();
+    handleWebViewMessage({ data: JSON.stringify({ type: 'google_sso_clicked' }), url: page }, view, deps);
+    await settle();
+    expect(injected).toHaveLength(1);
+    const run = await runInPage(injected[0], page, { status });
+    for (const message of run.posted) handleWebViewMessage({ data: JSON.stringify(message), url: page }, view, deps);
+    expect(deps.dismissAll).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(deps.setAuthState.mock.calls).toEqual(closes ? [[AuthState.CHANGED]] : []);
+    expect(run.navigation).toBe('reload');
+  });
+
+  test('a tap reported from a page off the site starts no sign-in', async () => {
+    const signIn = jest.spyOn(GoogleSignin, 'signIn');
+    const injected: string[] = [];
+    handleWebViewMessage(
+      { data: JSON.stringify({ type: 'google_sso_clicked' }), url: 'https://evil.invalid/Login' },
+      loginView(injected),
+      bridgeDeps(),
+    );
+    await settle();
+    expect(signIn).not.toHaveBeenCalled();
+    expect(injected).toEqual([]);
   });
 });
