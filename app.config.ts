@@ -114,6 +114,42 @@ export function firebaseConfigFile(env: Env, name: string, exists: (path: string
   return path !== '' && exists(resolve(__dirname, path)) ? path : undefined;
 }
 
+const GOOGLE_CLIENT_ID_SUFFIX = '.apps.googleusercontent.com';
+
+/** The Google sign-in's iOS URL scheme, its iOS client id reversed; null for an id not of that form. */
+export function googleIosUrlScheme(iosClientId: string): string | null {
+  if (!iosClientId.endsWith(GOOGLE_CLIENT_ID_SUFFIX)) return null;
+  const id = iosClientId.slice(0, -GOOGLE_CLIENT_ID_SUFFIX.length);
+  return /^[A-Za-z0-9-]+$/.test(id) ? `com.googleusercontent.apps.${id}` : null;
+}
+
+/**
+ * The native sign-ins' config plugins. The Google and Facebook plugins stop the build without
+ * their ids, so each joins only when the build names them.
+ */
+export function signInPlugins(env: Env): NonNullable<ExpoConfig['plugins']> {
+  const plugins: NonNullable<ExpoConfig['plugins']> = ['expo-apple-authentication'];
+  const googleScheme = googleIosUrlScheme(text(env, 'TAVRIN_GOOGLE_IOS_CLIENT_ID'));
+  if (googleScheme) plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme: googleScheme }]);
+  const facebookAppId = text(env, 'TAVRIN_FACEBOOK_APP_ID');
+  if (facebookAppId) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: text(env, 'TAVRIN_FACEBOOK_CLIENT_TOKEN'),
+        displayName: 'Tavrin',
+        // The SDK serves only the login: it starts when a login does, and sends nothing else.
+        isAutoInitEnabled: false,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: false,
+      },
+    ]);
+  }
+  return plugins;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = buildAppExtra(process.env);
   const googleServicesJson = firebaseConfigFile(process.env, 'TAVRIN_GOOGLE_SERVICES_JSON');
@@ -149,6 +185,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-notifications',
       // expo-notifications receives push messages on Android; Firebase only supplies the token.
       './plugins/withPushReception',
+      ...signInPlugins(process.env),
       // Firebase's plugins demand the config files, so a build without them leaves Firebase out.
       ...(googleServicesJson || googleServiceInfoPlist
         ? ['@react-native-firebase/app', '@react-native-firebase/messaging']

@@ -21,6 +21,8 @@ export const TEST_ENV: Record<string, string> = {
   TAVRIN_GOOGLE_SEARCH_HOST: 'www.google.invalid',
   TAVRIN_GOOGLE_WEB_CLIENT_ID: 'test-web-client-id',
   TAVRIN_GOOGLE_IOS_CLIENT_ID: 'test-ios-client-id',
+  TAVRIN_FACEBOOK_APP_ID: '',
+  TAVRIN_FACEBOOK_CLIENT_TOKEN: '',
   TAVRIN_CUSTOM_URL_HOST: 'tavrin.invalid',
   TAVRIN_ACCOUNT_DELETION_FORM_URL: 'https://forms.webform.invalid/account-deletion',
   TAVRIN_BATTERY_ARTICLE_HOST: 'www.tavrin.invalid',
