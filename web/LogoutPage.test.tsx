@@ -119,6 +119,15 @@ test('a failing cookie removal is logged and the logout goes on', async () => {
   expect(shown.getPathname()).toBe('/');
 });
 
+test('opened as the first screen, it gives way to home', async () => {
+  spyLogger();
+  const shown = renderRouter(routes, { initialUrl: '/logout' });
+  fireEvent(screen.getByTestId('webview'), 'loadEnd');
+  await settle();
+  expect(setLoggedOut).toHaveBeenCalledTimes(1);
+  expect(shown.getPathname()).toBe('/');
+});
+
 test('the Android back button is consumed and does nothing', async () => {
   const { shown } = await openLogout();
   expect(backListeners.at(-1)?.({} as never)).toBe(true);

@@ -45,7 +45,9 @@ export default function LogoutPage() {
     );
     // Leaving matters more than a clean sign-out: the user would otherwise be stuck here.
     await setLoggedOut().catch((error: unknown) => logger.error('Could not end the session while logging out', error));
+    // Opened as the first screen (a link), there is nothing to dismiss: home takes its place.
     if (router.canDismiss()) router.dismissAll();
+    else router.replace('/');
     reloadAllExceptCurrent();
   }, [reloadAllExceptCurrent, router, setLoggedOut]);
 
