@@ -36,7 +36,18 @@ export const BatteryHealthPageGraphics = memo(function BatteryHealthPageGraphics
   const half = size / 2;
   return (
     <View style={styles.box} testID="battery-health-ring">
-      <View pointerEvents="none" style={[styles.layer, styles.overflow]}>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.glow,
+          {
+            width: size,
+            height: size,
+            left: (RING_VIEW_BOX.width - size) / 2,
+            top: (RING_VIEW_BOX.height - size) / 2,
+          },
+        ]}
+      >
         <Svg width={size} height={size} testID="battery-health-glow">
           <Defs>
             <RadialGradient id={gradientId} gradientUnits="userSpaceOnUse" cx={half} cy={half} fx={half} fy={half} r={half}>
@@ -82,5 +93,6 @@ const styles = StyleSheet.create({
   },
   // Each layer is centred on the box, whatever its own size (the glow is larger than the box).
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  overflow: { overflow: 'visible' },
+  // Sized and placed itself, so no layout squeezes it to the box: it spreads beyond it on every side.
+  glow: { position: 'absolute' },
 });
