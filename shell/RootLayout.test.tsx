@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import * as shareIntent from '../platform/shareIntent';
+import { storage } from '../platform/storage';
 import * as splash from '../platform/splashScreen';
 import { useCartContext } from '../services/cart/CartProvider';
 import { installFetchFake } from '../test/fetchFake';
@@ -60,9 +61,11 @@ function start(initialUrl: string) {
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 
-beforeEach(() => {
+beforeEach(async () => {
   storeThrows = false;
   spyLogger();
+  // Past the first launch: the onboarding has ended before.
+  await storage.setItem('appLaunched', 'true');
   // The site answers the session; nobody is signed in.
   installFetchFake([
     { method: 'POST', url: 'https://tavrin.invalid/api/2.0/user/session', status: 200, body: {} },
@@ -82,6 +85,16 @@ test('the layout shows the first tab and the bar, and hides the splash screen on
   expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
   expect(tabLabels()).toEqual(['Home', 'Nuvrel', 'Search', 'Store', 'Cart, 3 items']);
   expect(hide).toHaveBeenCalledTimes(1);
+});
+
+test('a first launch shows the onboarding in place of the tabs until it ends', async () => {
+  await storage.removeItem('appLaunched');
+  start('/');
+  fireEvent.press(await screen.findByRole('button', { name: 'Not now' }));
+  expect(await screen.findByText('home')).toBeOnTheScreen();
+  expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+  expect(screen.queryByTestId('onboarding')).toBeNull();
+  expect(await storage.getItem('appLaunched')).toBe('true');
 });
 
 test.each([
@@ -132,7 +145,8 @@ test('a held share opens the battery health screen once', async () => {
   jest.spyOn(shareIntent, 'useShareIntentContext').mockReturnValue(held);
   const router = start('/');
   await waitFor(() => expect(router.getPathname()).toBe('/battery-health'));
-  fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
+  // The tabs come once the first-launch gate has read its flag.
+  fireEvent.press(await screen.findByRole('tab', { name: 'Store' }));
   await screen.findByText('store');
   expect(router.getPathname()).toBe('/store');
 });

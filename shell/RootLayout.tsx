@@ -48,26 +48,35 @@ export const queryClient = createAppQueryClient();
 
 const AppProviders = composeProviders(buildAppProviderLayers(queryClient));
 
-/** Everything inside the providers: the tab navigator and its overlays. */
-export function ContextEnabledRootLayout() {
+/**
+ * Opens the battery health screen for a held share. It lives beside the tab navigator, inside
+ * the first-launch gate, so it pushes only once the navigator exists.
+ */
+function ShareOpener() {
   const router = useRouter();
-  const navigationBarMode = useNavigationBarMode();
-  const devicePickerVisible = useShellDevicePickerVisible();
   const { hasShareIntent } = useShareIntentContext();
-  const userData = useShellUser();
-  const customUrlTab = useShellCustomUrlTab();
   const openedForShare = useRef(false);
-
-  // The layout sits behind the session gate, so the splash stays up until the gate opens.
-  useEffect(() => {
-    hideSplashScreen().catch((error: unknown) => log.warn('Could not hide the splash screen', error));
-  }, []);
 
   useEffect(() => {
     const step = nextShareStep(hasShareIntent, openedForShare.current);
     openedForShare.current = step.opened;
     if (step.push) router.push(SHARE_TARGET_PATH);
   }, [hasShareIntent, router]);
+
+  return null;
+}
+
+/** Everything inside the providers: the tab navigator and its overlays. */
+export function ContextEnabledRootLayout() {
+  const navigationBarMode = useNavigationBarMode();
+  const devicePickerVisible = useShellDevicePickerVisible();
+  const userData = useShellUser();
+  const customUrlTab = useShellCustomUrlTab();
+
+  // The layout sits behind the session gate, so the splash stays up until the gate opens.
+  useEffect(() => {
+    hideSplashScreen().catch((error: unknown) => log.warn('Could not hide the splash screen', error));
+  }, []);
 
   const customHref = customTabHref(isCustomTabLinked(customUrlTab, userData));
 
@@ -86,6 +95,7 @@ export function ContextEnabledRootLayout() {
           <Tabs.Screen name={TAB_ROUTES.STORE} />
           <Tabs.Screen name={TAB_ROUTES.CART} />
         </Tabs>
+        <ShareOpener />
         <DevicePicker isVisible={devicePickerVisible} />
         <ErrorBoundaryTesterModal />
       </OnboardingManager>
