@@ -4,6 +4,7 @@ import type WebView from 'react-native-webview';
 import { useTranslations } from '../i18n';
 import { logger } from '../lib/logger';
 import { parseUrl } from './makerHosts';
+import { locationChangeScript } from './navigationScripts';
 import { useOfflineModal } from './OfflineModalProvider';
 
 export type NetworkErrorFetchOptions = RequestInit & {
@@ -71,11 +72,6 @@ export type WebViewCommands = Pick<WebView, 'stopLoading' | 'injectJavaScript'>;
 const RELOAD_DELAY_MS = 200;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The script that sends a page to `url`; the address is a quoted and escaped literal. */
-export function buildReturnScript(url: string): string {
-  return `window.location.href = ${JSON.stringify(url)};\ntrue;`;
-}
-
 /**
  * For a web view that failed to load: opens the offline sheet, and once the internet is back
  * sends the view to the address it held when the error came.
@@ -99,7 +95,7 @@ export function useWebViewNetworkError(
         try {
           view.stopLoading();
           await wait(RELOAD_DELAY_MS);
-          view.injectJavaScript(buildReturnScript(url));
+          view.injectJavaScript(locationChangeScript(url));
         } catch (error) {
           logger.error('Reload Error', error);
         }
