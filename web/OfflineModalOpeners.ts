@@ -6,6 +6,7 @@ import { logger } from '../lib/logger';
 import { parseUrl } from './makerHosts';
 import { locationChangeScript } from './navigationScripts';
 import { useOfflineModal } from './OfflineModalProvider';
+import { urlForLog } from './webviewNavigation';
 
 export type NetworkErrorFetchOptions = RequestInit & {
   /** Remember the request and send it again once the internet is back (default true). */
@@ -29,12 +30,6 @@ export function retryDescriptionFor(url: string, retryDescription: string | unde
   return host ? `Failed to load data from ${host}` : undefined;
 }
 
-/** A URL for the log: origin and path, never the query or fragment (they can hold keys). */
-function urlForLog(url: string): string {
-  const parsed = parseUrl(url);
-  return parsed ? `${parsed.origin}${parsed.pathname}` : '(unreadable URL)';
-}
-
 /**
  * A plain request (no web-view cookies, no app user agent) that opens the offline sheet when
  * the network fails, remembering the request to send it again. The failure is still raised.
@@ -48,7 +43,8 @@ export function useNetworkErrorFetch(): NetworkErrorFetch {
         return await fetch(url, init);
       } catch (error) {
         if (error instanceof TypeError || platformSaysOffline()) {
-          logger.error(`Network error fetching ${urlForLog(url)}`, error);
+          // Any host can be asked, and its query can hold keys: origin and path only, in every build.
+          logger.error(`Network error fetching ${urlForLog(url, false)}`, error);
           if (retryOnReconnect) {
             showOfflineModal<Response>({
               operation: () => fetch(url, init),
