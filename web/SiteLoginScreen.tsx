@@ -2,9 +2,10 @@ import { useNavigation } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useTranslations } from '../i18n';
+import { loginWebViewName } from './bridge';
 import { SITE_ORIGIN } from './fetchWithCookies';
 import { parseUrl } from './makerHosts';
-import { loginWebViewName, TavrinWebView } from './TavrinWebView';
+import { TavrinWebView } from './TavrinWebView';
 import type { WebviewHandle } from './WebviewProvider';
 
 type SiteLoginScreenProps = {

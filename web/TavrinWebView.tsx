@@ -23,7 +23,7 @@ import { Loading } from '../ui/components';
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../ui/config';
 import { isAndroid, isIOS, platformUserAgent } from '../ui/platform';
 import { useAuthContext } from './AuthProvider';
-import { handleWebViewMessage, LOGIN_WEBVIEW_NAME, type BridgeView } from './bridge';
+import { handleWebViewMessage, type BridgeView } from './bridge';
 import { useBridgeDeps, useCheckoutCompleted } from './bridgeDeps';
 import { buildWebviewData } from './buildWebviewData';
 import { useDomainOverridesContext } from './DomainOverridesProvider';
@@ -42,9 +42,6 @@ import {
 } from './webviewNavigation';
 import { useWebviewContext, type WebviewHandle } from './WebviewProvider';
 import { createUrlBook, urlBookReducer, type UrlBookAction } from './webviewUrls';
-
-/** Marks the login and join views. */
-export const loginWebViewName = LOGIN_WEBVIEW_NAME;
 
 /** New windows whose target holds this leave the app on iOS. */
 const OUTSIDE_WINDOW_MARKER = '/go/nuvrel';

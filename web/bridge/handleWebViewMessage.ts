@@ -10,7 +10,7 @@ import {
   WebViewMessageType,
   type WebViewMessage,
 } from './messages';
-import { LOGIN_WEBVIEW_NAME, type BridgeDeps, type BridgeView } from './types';
+import { loginWebViewName, type BridgeDeps, type BridgeView } from './types';
 
 /** The platform web view's message event: the text the page posted and the address of the page that posted it. */
 export type WebViewMessageEvent = { data: string; url: string | undefined };
@@ -95,7 +95,7 @@ function react(message: WebViewMessage, view: BridgeView, deps: BridgeDeps): voi
       }
       logger.info(`${prefix} recieved message: login_response`);
       deps.reloadAllExceptCurrent(view.routeKey);
-      if (view.name === LOGIN_WEBVIEW_NAME) deps.dismissAll();
+      if (view.name === loginWebViewName) deps.dismissAll();
       deps.setAuthState(AuthState.CHANGED);
       return;
     case WebViewMessageType.ERROR:

@@ -20,4 +20,4 @@
  */
 export { handleWebViewMessage, type WebViewMessageEvent } from './handleWebViewMessage';
 export { parseWebViewMessage, WebViewMessageType, type WebViewMessage } from './messages';
-export { LOGIN_WEBVIEW_NAME, type BridgeDeps, type BridgeView, type ScriptTarget } from './types';
+export { loginWebViewName, type BridgeDeps, type BridgeView, type ScriptTarget } from './types';

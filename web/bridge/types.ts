@@ -2,7 +2,7 @@ import type { AuthState } from '../authSession';
 import type { PickedDevice } from '../../services/devices';
 
 /** The name of the login and join views: a sign-in there closes the pushed screens. */
-export const LOGIN_WEBVIEW_NAME = 'login';
+export const loginWebViewName = 'login';
 
 /** Anything that can run a script text in the page it shows (the platform web view). */
 export type ScriptTarget = {
