@@ -8,16 +8,20 @@ export const DEFAULT_REVIEW_IDLE_MS = 5000;
 export const REVIEW_PROMPT_MIN_DAYS = 60;
 const DAY_MS = 86400000;
 /** Longest delay a timer takes; a longer one would fire at once. */
-const MAX_TIMER_MS = 2147483647;
+export const MAX_IDLE_MS = 2147483647;
 
 /**
- * The idle wait for a request. Pages choose it, so only a finite, non-negative number counts
- * (capped at the longest timer); anything else gets the default instead of a 0 ms loop or a
- * wait that never ends.
+ * A requested idle wait when it is usable: a finite, non-negative number, capped at the longest
+ * timer; undefined for anything else. Pages choose it, so nothing else may reach a timer.
  */
+export function readIdleMs(idleMs: unknown): number | undefined {
+  if (typeof idleMs !== 'number' || !Number.isFinite(idleMs) || idleMs < 0) return undefined;
+  return Math.min(idleMs, MAX_IDLE_MS);
+}
+
+/** The idle wait for a request: the default instead of a 0 ms loop or a wait that never ends. */
 export function resolveIdleMs(idleMs: unknown): number {
-  if (typeof idleMs !== 'number' || !Number.isFinite(idleMs) || idleMs < 0) return DEFAULT_REVIEW_IDLE_MS;
-  return Math.min(idleMs, MAX_TIMER_MS);
+  return readIdleMs(idleMs) ?? DEFAULT_REVIEW_IDLE_MS;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { isRecord } from '../../lib/json';
+import { readIdleMs } from '../../services/review/reviewPrompt';
 
 /** The message types the app reacts to; names are matched exactly, case included. */
 export const WebViewMessageType = {
@@ -66,15 +67,6 @@ export type WebViewMessage =
 
 export type ParsedMessage = { ok: true; message: WebViewMessage } | { ok: false; error: unknown };
 
-/** The longest wait a timer can hold (2^31 - 1 ms). */
-export const MAX_IDLE_MS = 2147483647;
-
-/** A review prompt's wait is passed on only when it is a usable timer length; otherwise the prompt's default applies. */
-export function readIdleMS(value: unknown): number | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return undefined;
-  return Math.min(value, MAX_IDLE_MS);
-}
-
 const KNOWN_TYPES: ReadonlySet<string> = new Set(Object.values(WebViewMessageType));
 
 function isKnownType(type: unknown): type is WebViewMessageType {
@@ -112,7 +104,8 @@ function narrow(record: Record<string, unknown>): WebViewMessage {
       return {
         type,
         trigger: typeof record.trigger === 'string' ? record.trigger : undefined,
-        idleMS: readIdleMS(record.idleMS),
+        // Passed on only when usable; otherwise the prompt's default applies.
+        idleMS: readIdleMs(record.idleMS),
       };
     default: {
       const unhandled: never = type;
