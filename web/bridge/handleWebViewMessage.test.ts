@@ -1,7 +1,8 @@
+import { MAX_IDLE_MS } from '../../services/review/reviewPrompt';
 import { spyLogger } from '../../test/loggerSpy';
 import { AuthState } from '../authSession';
 import { handleWebViewMessage, PRESS_UPLOAD_INPUT_SCRIPT, SECOND_FLUSH_DELAY_MS } from './handleWebViewMessage';
-import { MAX_IDLE_MS, PRIVILEGED_MESSAGE_TYPES } from './messages';
+import { PRIVILEGED_MESSAGE_TYPES } from './messages';
 import type { BridgeDeps, BridgeView } from './types';
 
 const SITE_PAGE = 'https://tavrin.invalid/Store';

@@ -1,4 +1,6 @@
+import { isRecord } from '../../lib/json';
 import { logger } from '../../lib/logger';
+import { isPresentableCheckoutUrl } from '../../services/cart/checkoutUrl';
 import type { PickedDevice } from '../../services/devices';
 import { AuthState } from '../authSession';
 import { isMakerUrl, isSiteOriginUrl, parseUrl } from '../makerHosts';
@@ -22,16 +24,10 @@ export const SECOND_FLUSH_DELAY_MS = 10000;
 export const PRESS_UPLOAD_INPUT_SCRIPT =
   "(function () { var input = document.querySelector('[data-mobile-appid=\"nuvrel-image-upload-input\"]'); if (input) input.click(); })(); true;";
 
-function isHttpsUrl(value: unknown): value is string {
-  return parseUrl(value)?.protocol === 'https:';
-}
-
 function readPickedDevice(text: unknown): PickedDevice {
   if (typeof text !== 'string') throw new Error('device is not a text');
   const value: unknown = JSON.parse(text);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new Error('device is not a JSON object');
-  }
+  if (!isRecord(value)) throw new Error('device is not a JSON object');
   return value as PickedDevice;
 }
 
@@ -73,7 +69,7 @@ function react(message: WebViewMessage, view: BridgeView, deps: BridgeDeps): voi
       startAndLog(() => deps.openAppleAuth(view), `${prefix} Apple sign-in failed`);
       return;
     case WebViewMessageType.CHECKOUT_BUTTON_CLICKED:
-      if (!isHttpsUrl(message.checkoutUrl)) {
+      if (!isPresentableCheckoutUrl(message.checkoutUrl)) {
         logger.error(`${prefix} checkout_button_clicked without an https checkoutUrl`);
         return;
       }
