@@ -34,6 +34,8 @@ test.each([
   // Outside the list: the system browser.
   ['https://www.google.invalid/search?q=x', OPEN_EXTERNALLY],
   ['https://www.google.invalid.evil.test/recaptcha/', OPEN_EXTERNALLY],
+  ['https://www.google.invalid:8443/recaptcha/', OPEN_EXTERNALLY],
+  ['http://www.google.invalid/recaptcha/', OPEN_EXTERNALLY],
   ['https://tavrin.invalid.evil.test/', OPEN_EXTERNALLY],
   ['https://eviltavrin.invalid/', OPEN_EXTERNALLY],
   ['https://sub.forms.webform.invalid/', OPEN_EXTERNALLY],

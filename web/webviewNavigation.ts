@@ -1,5 +1,5 @@
 import { GOOGLE_SEARCH_HOST, WEBVIEW_ALLOWED_HOSTS } from '../ui/config';
-import { isHttpsOnHosts, MAKER_HOST_RULES, parseUrl, type HostRule } from './makerHosts';
+import { isHttpsOnHosts, MAKER_HOST_RULES, parseUrl, urlMatchesRule, type HostRule } from './makerHosts';
 
 /** "*.host" admits the host and its subdomains; a bare host admits itself alone. */
 export function parseHostRules(entries: readonly string[]): HostRule[] {
@@ -13,6 +13,9 @@ export function parseHostRules(entries: readonly string[]): HostRule[] {
 
 /** The site web views' allow-list: the maker's hosts, then the configured outside hosts. */
 export const WEBVIEW_HOST_RULES: readonly HostRule[] = [...MAKER_HOST_RULES, ...parseHostRules(WEBVIEW_ALLOWED_HOSTS)];
+
+/** The search host alone; an empty setting matches nothing. */
+const SEARCH_HOST_RULE: HostRule = { host: GOOGLE_SEARCH_HOST, subdomains: false };
 
 function hasUserInfo(url: URL): boolean {
   return url.username !== '' || url.password !== '';
@@ -63,9 +66,7 @@ export function decideNavigation(request: LoadRequest, extraOrigins: readonly st
   }
   if (!isHttp(url) || hasUserInfo(url)) return NavigationDecision.REFUSE;
   const isTopFrame = request.isTopFrame !== false;
-  const onSearchHost =
-    GOOGLE_SEARCH_HOST !== '' && url.protocol === 'https:' && url.hostname === GOOGLE_SEARCH_HOST && url.port === '';
-  if (onSearchHost) {
+  if (url.protocol === 'https:' && urlMatchesRule(url, SEARCH_HOST_RULE)) {
     if (url.pathname.startsWith('/recaptcha')) return NavigationDecision.LOAD;
     return isTopFrame ? NavigationDecision.OPEN_EXTERNALLY : NavigationDecision.REFUSE;
   }
