@@ -29,7 +29,7 @@ import { buildWebviewData } from './buildWebviewData';
 import { useDomainOverridesContext } from './DomainOverridesProvider';
 import { isMakerUrl } from './makerHosts';
 import { locationChangeScript, SCROLL_TO_TOP_SCRIPT } from './navigationScripts';
-import { getOriginalWebviewUrls, type OriginalWebviewName } from './originalWebviewUrls';
+import { getCanonicalWebviewUrl } from './originalWebviewUrls';
 import { getCriticalCss, getInjectedJavascript } from './pageScript';
 import { useWebviewScreen } from './useWebviewScreen';
 import { INITIAL_OVERLAY, LOADING_CAP_MS, overlayReducer, type OverlayEvent } from './loadingOverlay';
@@ -66,11 +66,6 @@ const NO_EXTRA_ORIGINS: readonly string[] = [];
 // included), so its list lets everything through and `onShouldStartLoadWithRequest` decides.
 const EVERY_ORIGIN = ['*'];
 
-function canonicalUrlOf(name: string, nuvrelDomain: string, storeLocale: string | undefined): string | undefined {
-  const urls = getOriginalWebviewUrls(nuvrelDomain, storeLocale);
-  return Object.hasOwn(urls, name) ? urls[name as OriginalWebviewName] : undefined;
-}
-
 function openExternally(url: string): void {
   Linking.openURL(url).catch((error: unknown) => logger.warn('Could not open a page outside the app', error));
 }
@@ -100,7 +95,7 @@ export function TavrinWebView({
   const bridgeDeps = useBridgeDeps();
 
   const topInset = topInsetOverride ?? insets.top;
-  const candidateCanonical = canonicalUrlOf(name, nuvrelDomain, userData?.preferredStoreLocale || undefined);
+  const candidateCanonical = getCanonicalWebviewUrl(name, nuvrelDomain, userData?.preferredStoreLocale || undefined);
   const canonicalUrl =
     candidateCanonical !== undefined && isAllowedWebviewUrl(candidateCanonical, extraOriginWhitelist)
       ? candidateCanonical

@@ -17,3 +17,13 @@ export function getOriginalWebviewUrls(assistantUrl: string, storeLocale?: strin
     cart: `${SITE_ORIGIN}${prefix}/Cart`,
   };
 }
+
+/** The canonical start URL of the view named `name`, or undefined for a view without one. */
+export function getCanonicalWebviewUrl(
+  name: string,
+  assistantUrl: string,
+  storeLocale?: string | null,
+): string | undefined {
+  const urls = getOriginalWebviewUrls(assistantUrl, storeLocale);
+  return Object.hasOwn(urls, name) ? urls[name as OriginalWebviewName] : undefined;
+}

@@ -5,7 +5,7 @@ import { logger } from '../lib/logger';
 import { useDomainOverridesContext } from './DomainOverridesProvider';
 import { SITE_ORIGIN } from './fetchWithCookies';
 import { parseUrl } from './makerHosts';
-import { getOriginalWebviewUrls, type OriginalWebviewName } from './originalWebviewUrls';
+import { getCanonicalWebviewUrl } from './originalWebviewUrls';
 import { TavrinWebView, type TavrinWebViewProps } from './TavrinWebView';
 import { urlForLog } from './webviewNavigation';
 import { useWebviewContext, type WebviewHandle } from './WebviewProvider';
@@ -29,9 +29,7 @@ export function useAddWebView(
   const { nuvrelDomain } = useDomainOverridesContext();
   const routeKey = useContext(NavigationRouteContext)?.key;
 
-  const urls = useMemo(() => getOriginalWebviewUrls(nuvrelDomain, storeLocale), [nuvrelDomain, storeLocale]);
-  const startText =
-    urlOverride ?? (Object.hasOwn(urls, name) ? urls[name as OriginalWebviewName] : undefined) ?? SITE_ORIGIN;
+  const startText = urlOverride ?? getCanonicalWebviewUrl(name, nuvrelDomain, storeLocale) ?? SITE_ORIGIN;
   const parsedStart = useMemo(() => parseUrl(startText), [startText]);
   const holder = useRef<WebviewHandle | null>(null);
 
