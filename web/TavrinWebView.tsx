@@ -221,6 +221,9 @@ export function TavrinWebView({
   }, [isFocused, canGoBack]);
 
   const appData = useMemo(() => buildWebviewData(currentDevice, battery), [currentDevice, battery]);
+  // Filled once per change of its inputs, not at every redraw of the overlay or the history.
+  const pageScript = useMemo(() => getInjectedJavascript(topInset, appData), [topInset, appData]);
+  const criticalCss = useMemo(() => (isAndroid ? getCriticalCss(topInset) : undefined), [topInset]);
 
   if (!startAllowed) return null;
 
@@ -290,8 +293,8 @@ export function TavrinWebView({
         }}
         style={styles.fill}
         source={{ uri: book.current.currentUrl }}
-        injectedJavaScript={getInjectedJavascript(topInset, appData)}
-        injectedJavaScriptBeforeContentLoaded={isAndroid ? getCriticalCss(topInset) : undefined}
+        injectedJavaScript={pageScript}
+        injectedJavaScriptBeforeContentLoaded={criticalCss}
         applicationNameForUserAgent={platformUserAgent}
         javaScriptEnabled
         domStorageEnabled
