@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { AppState, BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { useGAContext } from '../services/analytics/GAProvider';
 import { useDevicesData } from '../services/devices';
 import { Loading } from '../ui/components';
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../ui/config';
+import { openInBrowser } from '../ui/openInBrowser';
 import { isAndroid, isIOS, platformUserAgent } from '../ui/platform';
 import { useAuthContext } from './AuthProvider';
 import { handleWebViewMessage, type BridgeView } from './bridge';
@@ -67,7 +68,7 @@ const NO_EXTRA_ORIGINS: readonly string[] = [];
 const EVERY_ORIGIN = ['*'];
 
 function openExternally(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => logger.warn('Could not open a page outside the app', error));
+  openInBrowser(url, 'Could not open a page outside the app');
 }
 
 /** One page of the site inside the app, with the page script, the overlay and the bridge. */

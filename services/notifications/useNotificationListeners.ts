@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { Linking } from 'react-native';
 
 import { logger } from '../../lib/logger';
 import { addNotificationReceivedListener, useLastNotificationTap } from '../../platform/notifications';
+import { openInBrowser } from '../../ui/openInBrowser';
 import { getNotificationData, getNotificationId, getNotificationTitle, getUrlTarget, UrlTarget } from './notificationData';
 
 /** Opens a tapped notification's `url` where it belongs (see `getUrlTarget`). */
@@ -14,7 +14,7 @@ export function openNotificationUrl(url: string): void {
       router.push({ pathname: '/homeScreenWebview', params: { url } });
       return;
     case UrlTarget.SYSTEM_BROWSER:
-      Linking.openURL(url).catch((error: unknown) => logger.warn('Could not open a notification link in the browser', error));
+      openInBrowser(url, 'Could not open a notification link in the browser');
       return;
     case UrlTarget.IGNORED:
       // The address itself stays out of the log: it came from outside and may carry anything.
