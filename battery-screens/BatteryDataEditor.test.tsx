@@ -4,7 +4,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { OVERRIDE_KEYS, type AnalyticsShareIntentData, type OverrideValues } from '../battery/types';
 import { TestTranslations } from '../test/i18n';
-import { LiveBatteryStats, type LiveBatteryInputs } from '../test/liveBatteryStats';
+import { LiveBatteryStats, type BatteryStatsInputs } from '../test/batteryStatsFake';
 import { colors } from '../ui/colors';
 import { isAndroid, isIOS } from '../ui/platform';
 import { BatteryDataEditor } from './BatteryDataEditor';
@@ -17,9 +17,7 @@ const androidTest = isAndroid ? test : test.skip;
 const NOW = new Date(2026, 5, 15, 12, 0);
 const TAP_GUARD_MS = 301;
 
-type Setup = LiveBatteryInputs;
-
-async function openEditor(setup: Setup = {}) {
+async function openEditor(setup: BatteryStatsInputs = {}) {
   const writes = jest.fn();
   render(
     <TestTranslations>

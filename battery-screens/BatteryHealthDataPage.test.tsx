@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import type { OverrideValues } from '../battery/types';
 import { TestTranslations } from '../test/i18n';
-import { LiveBatteryStats } from '../test/liveBatteryStats';
+import { LiveBatteryStats } from '../test/batteryStatsFake';
 import { isIOS } from '../ui/platform';
 import { createNullOverrides } from './BatteryDataEditorItems';
 import BatteryHealthDataPage from './BatteryHealthDataPage';
