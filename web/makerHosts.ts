@@ -29,6 +29,11 @@ export function parseUrl(text: unknown, base?: string): URL | null {
   }
 }
 
+/** True when the URL carries a user name or password ("https://site@evil.test"). */
+export function hasUserInfo(url: URL): boolean {
+  return url.username !== '' || url.password !== '';
+}
+
 function splitRule(host: string): { name: string; port: string } {
   const match = /^(.*?)(?::(\d+))?$/.exec(host.toLowerCase());
   return { name: match?.[1] ?? '', port: match?.[2] ?? '' };
@@ -49,7 +54,7 @@ export function urlMatchesRule(url: URL, rule: HostRule): boolean {
  */
 export function isHttpsOnHosts(text: unknown, rules: readonly HostRule[]): boolean {
   const url = parseUrl(text);
-  if (!url || url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  if (!url || url.protocol !== 'https:' || hasUserInfo(url)) return false;
   return rules.some((rule) => urlMatchesRule(url, rule));
 }
 
@@ -68,7 +73,7 @@ export function isMakerUrl(text: unknown): boolean {
 /** True when `text` is an absolute URL on exactly the site's origin (`https://` + `APP_DOMAIN`). */
 export function isSiteOriginUrl(text: unknown): boolean {
   const url = parseUrl(text);
-  return url !== null && url.origin === SITE_ORIGIN && url.username === '' && url.password === '';
+  return url !== null && url.origin === SITE_ORIGIN && !hasUserInfo(url);
 }
 
 /**
@@ -77,6 +82,6 @@ export function isSiteOriginUrl(text: unknown): boolean {
  */
 export function joinSitePath(path: unknown): string | null {
   const url = parseUrl(path, SITE_ORIGIN);
-  if (!url || url.origin !== SITE_ORIGIN || url.username !== '' || url.password !== '') return null;
+  if (!url || url.origin !== SITE_ORIGIN || hasUserInfo(url)) return null;
   return url.href;
 }

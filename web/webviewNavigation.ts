@@ -1,5 +1,5 @@
 import { GOOGLE_SEARCH_HOST, WEBVIEW_ALLOWED_HOSTS } from '../ui/config';
-import { isHttpsOnHosts, MAKER_HOST_RULES, parseUrl, urlMatchesRule, type HostRule } from './makerHosts';
+import { hasUserInfo, isHttpsOnHosts, MAKER_HOST_RULES, parseUrl, urlMatchesRule, type HostRule } from './makerHosts';
 
 /** "*.host" admits the host and its subdomains; a bare host admits itself alone. */
 export function parseHostRules(entries: readonly string[]): HostRule[] {
@@ -16,10 +16,6 @@ export const WEBVIEW_HOST_RULES: readonly HostRule[] = [...MAKER_HOST_RULES, ...
 
 /** The search host alone; an empty setting matches nothing. */
 const SEARCH_HOST_RULE: HostRule = { host: GOOGLE_SEARCH_HOST, subdomains: false };
-
-function hasUserInfo(url: URL): boolean {
-  return url.username !== '' || url.password !== '';
-}
 
 function isHttp(url: URL): boolean {
   return url.protocol === 'https:' || url.protocol === 'http:';
