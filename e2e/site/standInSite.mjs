@@ -51,12 +51,37 @@ function initialState(host) {
     },
     cartCount: 0,
     unread: 2,
-    workbench: [],
+    // A signed-in user's saved devices; their paths become addresses on the answering origin.
+    workbench: [
+      { wikiid: 901, title: 'Pixel 6', display_title: 'Pixel 6', image: '/static/device-pixel-6.png', topic_url: '/Device/Pixel_6', parts_url: '/Parts/Pixel_6', answers_url: '/Answers/Device/Pixel_6' },
+      { wikiid: 902, variantid: 2, title: 'Galaxy Tab S8', display_title: 'Galaxy Tab S8', variant: 'Wi-Fi, 128 GB', image: '/static/device-tab-s8.png', topic_url: '/Device/Galaxy_Tab_S8', answers_url: '/Answers/Device/Galaxy_Tab_S8' },
+      { wikiid: 903, title: 'MacBook Air 13" M1 2020', display_title: 'MacBook Air 13" M1 2020', image: '/static/device-laptop.png', topic_url: '/Device/MacBook_Air_M1' },
+    ],
     pickable: [
       { title: 'Pixel 8', image_url: '/static/device-pixel-8.png', url: '/Device/Pixel_8', wikiid: 801, answers_url: '/Answers/Device/Pixel_8' },
       { title: 'iPhone 15', image_url: '/static/device-iphone-15.png', url: '/Device/iPhone_15', wikiid: 1501, answers_url: '/Answers/Device/iPhone_15' },
     ],
   };
+}
+
+/** A flat picture for every product and device image the stand-in's answers name, tinted by name. */
+function placeholderImage(pathname, response) {
+  let hue = 0;
+  for (const c of pathname) hue = (hue * 31 + c.charCodeAt(0)) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<rect width="240" height="240" rx="24" fill="hsl(${hue} 45% 85%)"/><rect x="80" y="40" width="80" height="160" rx="14" fill="hsl(${hue} 35% 45%)"/></svg>`;
+  response.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
+  response.end(svg);
+}
+
+const DEVICE_URL_MEMBERS = ['image', 'topic_url', 'parts_url', 'answers_url'];
+
+/** A workbench record as the site sends it: its paths as addresses on the origin that was asked. */
+function absoluteDevice(device, request) {
+  const origin = `https://${request.headers.host}`;
+  const record = { ...device };
+  for (const member of DEVICE_URL_MEMBERS) if (typeof record[member] === 'string') record[member] = origin + record[member];
+  return record;
 }
 
 function readBody(request) {
@@ -120,12 +145,13 @@ export async function startStandInSite({ webDir, port = DEFAULT_SITE_PORT, host 
       return send(response, 200, {});
     }
     if (method === 'GET' && pathname.startsWith('/api/2.0/devices/')) return send(response, 404, { message: 'Unknown device' });
-    if (route === 'GET /api/2.0/user/workbench') return send(response, signedIn ? 200 : 401, { topics: signedIn ? state.workbench : [] });
+    const topics = () => state.workbench.map((device) => absoluteDevice(device, request));
+    if (route === 'GET /api/2.0/user/workbench') return send(response, signedIn ? 200 : 401, { topics: signedIn ? topics() : [] });
     if (route === 'POST /api/2.0/user/workbench/add') return send(response, 200, {});
     if (route === 'POST /api/2.0/user/workbench/removeWithVariantString') {
       const record = parseJson(body) ?? {};
       state.workbench = state.workbench.filter((d) => d.title !== record.device && d.device !== record.device);
-      return send(response, 200, {});
+      return send(response, 200, { topics: topics() });
     }
     if (route === 'GET /api/2.0/notifications/unread') return send(response, signedIn ? 200 : 401, { unread: state.unread });
     if (pathname.startsWith('/api/2.0/notification-token')) return send(response, 200, {});
@@ -208,7 +234,7 @@ export async function startStandInSite({ webDir, port = DEFAULT_SITE_PORT, host 
     try {
       if (url.pathname.startsWith('/api/')) return api(method, url.pathname, url.searchParams, body, request, response);
       if (url.pathname.startsWith('/__site/')) return siteControl(method, url.pathname, body, response);
-      if (url.pathname.startsWith('/static/')) return send(response, 404, {});
+      if (url.pathname.startsWith('/static/')) return placeholderImage(url.pathname, response);
       if (sitePage(url.pathname, response) !== false) return undefined;
       return staticFile(url.pathname, response);
     } catch (error) {

@@ -1,0 +1,339 @@
+// End-to-end flows of the web build against the stand-in site, as a person uses the app: headless
+// Chromium at a phone's size, each flow in a fresh browser profile. Every screen reached is
+// scanned with axe-core (serious and critical findings fail, the rest are printed); page errors,
+// unhandled rejections and console errors outside the allow-list below fail the flow they occur in.
+// Every request to a host other than the stand-in is refused and fails the suite.
+//
+//   node e2e/flows.mjs                      exports the web build for the stand-in first
+//   E2E_WEB_DIR=dir node e2e/flows.mjs      an export made before for the stand-in (as npm run demo)
+//   E2E_SITE_PORT=9443 node e2e/flows.mjs   another port (an export is made for it)
+//   CHROMIUM_PATH=/path/to/chromium         another browser binary
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { chromiumFlagsFor, DEFAULT_SITE_PORT, SITE_HOST, standInBuildEnv, startStandInSite } from './site/standInSite.mjs';
+import { createChecks, exportWebBuild, launchChromium, root } from './support.mjs';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const screenshots = path.join(root, 'e2e', 'screenshots', 'flows');
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
+const START_TIMEOUT_MS = 60000;
+const STEP_TIMEOUT_MS = 15000;
+
+/**
+ * Console errors a flow may show, each with why it is expected. Anything else fails the flow.
+ * `flows` limits an entry to the flows named.
+ */
+const CONSOLE_ALLOW_LIST = [
+  {
+    pattern: /^Failed to load resource: the server responded with a status of 401/,
+    where: /\/api\/2\.0\/(user|user\/workbench|notifications\/unread)(\?|$)/,
+    reason: 'signed out, the site answers the user, workbench and unread requests with 401, as the real site does',
+  },
+  {
+    pattern: /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+    flows: ['offline'],
+    reason: 'the browser is offline on purpose',
+  },
+  {
+    pattern: /^\[error\] (Error fetching devices|Error looking up Tavrin device|Failed to read unread|.*Network error)/,
+    flows: ['offline'],
+    reason: 'the app logs the requests that fail while offline',
+  },
+];
+
+const port = Number(process.env.E2E_SITE_PORT ?? DEFAULT_SITE_PORT);
+const { check, summary, results } = createChecks();
+const axeFindings = { critical: [], serious: [], moderate: [], minor: [] };
+const refused = new Set();
+const scanned = [];
+const timings = {};
+
+function allowed(flow, message) {
+  const text = message.text();
+  const where = message.location()?.url ?? '';
+  return CONSOLE_ALLOW_LIST.some(
+    (entry) => entry.pattern.test(text) && (!entry.where || entry.where.test(where)) && (!entry.flows || entry.flows.includes(flow)),
+  );
+}
+
+async function main() {
+  let started = Date.now();
+  const { dir, temporary } = exportWebBuild(standInBuildEnv(port), process.env.E2E_WEB_DIR);
+  timings.export = Date.now() - started;
+  const site = await startStandInSite({ webDir: dir, port });
+  const siteHost = `${SITE_HOST}:${site.port}`;
+  const browser = await launchChromium(chromiumFlagsFor(site));
+  fs.mkdirSync(screenshots, { recursive: true });
+
+  /** A fresh phone: its own storage, every outside request refused, errors collected for `flow`. */
+  async function openApp(flow, { launched = true } = {}) {
+    site.reset();
+    const context = await browser.newContext(PHONE);
+    await context.route('**/*', (route) => {
+      const url = new URL(route.request().url());
+      if (url.host === siteHost && url.protocol === 'https:') return route.continue();
+      refused.add(`${flow}: ${url.origin}`);
+      return route.abort('blockedbyclient');
+    });
+    if (launched) await context.addInitScript(() => window.localStorage.setItem('appLaunched', 'true'));
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !allowed(flow, message)) {
+        errors.push(`console error: ${message.text().split('\n')[0]} (${message.location()?.url ?? ''})`);
+      }
+    });
+    const app = {
+      context,
+      page,
+      errors,
+      tab: (name) => page.locator(`[role="tab"][aria-label^="${name}"]`),
+      heading: (text) => page.getByRole('heading', { name: text, exact: true }),
+      button: (name, exact = true) => page.getByRole('button', { name, exact }),
+      async goto(pathname) {
+        await page.goto(`${site.origin}${pathname}`, { waitUntil: 'load' });
+      },
+      async waitForTabs() {
+        await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
+      },
+      async shot(name) {
+        await page.screenshot({ path: path.join(screenshots, `${flow}-${name}.png`) });
+      },
+      /** Runs axe-core over the app's own document (the site's pages in frames are not the app). */
+      async scan(screen) {
+        if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+        const violations = await page.evaluate(async () => {
+          const result = await window.axe.run(document, { iframes: false, resultTypes: ['violations'] });
+          return result.violations.map((v) => ({
+            id: v.id,
+            impact: v.impact,
+            help: v.help,
+            targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ').slice(0, 120)),
+          }));
+        });
+        scanned.push(screen);
+        for (const v of violations) axeFindings[v.impact ?? 'minor'].push({ screen, ...v });
+      },
+      async close() {
+        await context.close();
+        if (errors.length > 0) throw new Error(errors.join(' | '));
+      },
+    };
+    return app;
+  }
+
+  /** One flow: its steps, then the browser errors it caused. The profile is closed either way. */
+  async function flow(name, title, run) {
+    const begun = Date.now();
+    await check(title, async () => {
+      const app = await openApp(name, { launched: name !== 'onboarding' });
+      try {
+        await run(app);
+      } catch (error) {
+        await app.shot('failure').catch(() => {});
+        await app.context.close();
+        // The line of this file where the step failed, for the report.
+        const at = String(error?.stack ?? '').split('\n').find((line) => line.includes('flows.mjs'));
+        throw new Error(`${String(error?.message ?? error).split('\n')[0]}${at ? ` ${at.trim()}` : ''}`);
+      }
+      await app.close();
+    });
+    timings[name] = Date.now() - begun;
+  }
+
+  started = Date.now();
+
+  await flow('onboarding', 'first launch shows the onboarding; "Skip" leads to its end and the app opens', async (app) => {
+    await app.goto('/');
+    await app.button('Skip').waitFor({ timeout: START_TIMEOUT_MS });
+    await app.scan('onboarding');
+    await app.button('Skip').click();
+    await app.button('Not now').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+    await app.shot('last-slide');
+    await app.scan('onboarding, last slide');
+    await app.button('Not now').click();
+    await app.waitForTabs();
+    await app.shot('home');
+    const stored = await app.page.evaluate(() => window.localStorage.getItem('appLaunched'));
+    if (stored !== 'true') throw new Error(`appLaunched holds ${stored}`);
+  });
+
+  await flow('session', 'the session gate opens signed out; signing in on the site\'s login page shows the user in the header', async (app) => {
+    await app.goto('/');
+    await app.waitForTabs();
+    if (site.requestsTo('/api/2.0/user/session').length === 0) throw new Error('no session request');
+    const profile = app.button('Profile');
+    await profile.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.scan('home, signed out');
+    await profile.click();
+    await app.page.waitForURL((url) => url.pathname === '/profile', { timeout: STEP_TIMEOUT_MS });
+    await app.scan('profile, signed out');
+    await app.button('Log In').click();
+    await app.page.waitForURL((url) => url.pathname === '/login', { timeout: STEP_TIMEOUT_MS });
+    const login = app.page.frameLocator('iframe[src*="/Login"]');
+    await login.getByLabel('Email').fill('robin@example.test');
+    await login.getByLabel('Password').fill('hunter22');
+    await app.scan('login');
+    await login.getByRole('button', { name: 'Log in' }).click();
+    await app.page.waitForURL((url) => url.pathname === '/', { timeout: STEP_TIMEOUT_MS });
+    await app.page.getByRole('button', { name: /^Profile, Robin/ }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('signed-in');
+    await app.scan('home, signed in');
+  });
+
+  await flow('store', 'the store tab\'s page updates the cart badge', async (app) => {
+    await app.goto('/');
+    await app.waitForTabs();
+    await app.tab('Store').click();
+    await app.page.waitForURL((url) => url.pathname === '/store', { timeout: STEP_TIMEOUT_MS });
+    const store = app.page.frameLocator('iframe[src*="/Store"]');
+    await store.getByRole('button', { name: 'Add to cart' }).click();
+    await app.page.locator('[role="tab"][aria-label="Cart, 1 items"]').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await store.getByRole('button', { name: 'Add to cart' }).click();
+    await app.page.locator('[role="tab"][aria-label="Cart, 2 items"]').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('badge');
+    await app.scan('store');
+  });
+
+  await flow('language', 'changing the language re-renders the tabs and sends the language sync', async (app) => {
+    await app.goto('/');
+    await app.waitForTabs();
+    await app.button('Profile').click();
+    await app.button('Language: English').click();
+    await app.page.waitForURL((url) => url.pathname === '/languageSelector', { timeout: STEP_TIMEOUT_MS });
+    await app.scan('language selector');
+    await app.button('Deutsch').click();
+    await app.tab('Warenkorb').waitFor({ timeout: STEP_TIMEOUT_MS });
+    const labels = await app.page.locator('[role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    if (JSON.stringify(labels) !== JSON.stringify(['Start', 'Nuvrel', 'Suche', 'Shop', 'Warenkorb'])) throw new Error(`tabs were ${JSON.stringify(labels)}`);
+    const syncs = site.requestsTo('/api/2.0/user/setLanguagePreferences');
+    if (syncs.length !== 1 || JSON.parse(syncs[0].body).langid !== 'de') throw new Error(`language syncs: ${JSON.stringify(syncs.map((r) => r.body))}`);
+    await app.shot('german');
+    await app.scan('profile, German');
+  });
+
+  await flow('battery', 'the battery data screen takes typed values; the health screen\'s verdict and graph follow them', async (app) => {
+    await app.goto('/battery-health-data');
+    await app.button('See results').waitFor({ timeout: START_TIMEOUT_MS });
+    await app.scan('battery health data');
+    await app.button('Improve accuracy (advanced)', false).click();
+    await app.page.getByRole('heading', { name: 'Rated Cycles' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    const empty = app.page.getByRole('button', { name: '––––' });
+    // Filled rows lose the empty mark, so the last empty row is taken first.
+    for (const [index, title, value] of [[3, 'Rated Cycles', '800'], [2, 'Original Capacity', '3000'], [0, 'Maximum Capacity', '91']]) {
+      // The fixed "See results" bar covers the lower rows: they are pressed from the keyboard.
+      await empty.nth(index).focus();
+      await app.page.keyboard.press('Enter');
+      await app.page.getByLabel(title, { exact: true }).fill(value);
+      if (title === 'Maximum Capacity') await app.scan('number entry');
+      await app.button('Confirm').click();
+      await app.page.getByRole('dialog').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    }
+    await app.shot('typed');
+    await app.button('See results').click();
+    await app.page.waitForURL((url) => url.pathname === '/battery-health', { timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('Battery Health: Good', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    // The remaining-capacity graph follows the typed figures (the ageing graph also needs a start date, which the browser build cannot take).
+    await app.page.getByText('91%', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('2730 mAh', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('good');
+    await app.scan('battery health, good');
+    // A lower figure turns the verdict and redraws the graph.
+    await app.button('Update battery data').last().click();
+    await app.page.waitForURL((url) => url.pathname === '/battery-health-data', { timeout: STEP_TIMEOUT_MS });
+    await app.page.getByRole('button', { name: '91' }).locator('visible=true').first().focus();
+    await app.page.keyboard.press('Enter');
+    await app.page.getByLabel('Maximum Capacity', { exact: true }).fill('72');
+    await app.button('Confirm').click();
+    await app.button('See results').click();
+    await app.page.getByText('Battery Health: Poor', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('72%', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('2160 mAh', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('poor');
+  });
+
+  await flow('devices', 'the device picker adds a device that then shows in My Devices', async (app) => {
+    await app.goto('/');
+    await app.waitForTabs();
+    await app.button('Add new').click();
+    const picker = app.page.frameLocator('iframe[src*="/device-picker/"]');
+    await picker.getByRole('button', { name: 'Pixel 8' }).click();
+    await app.page.getByText('Pixel 8', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('home');
+    await app.button('See all', false).click();
+    await app.page.waitForURL((url) => url.pathname === '/myDevicesList', { timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('Pixel 8', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('my-devices');
+    await app.scan('my devices');
+  });
+
+  await flow('offline', 'losing the network opens no sheet and the app stays usable; back online the language sync reaches the site', async (app) => {
+    await app.goto('/');
+    await app.waitForTabs();
+    await app.context.setOffline(true);
+    await app.button('Profile').click();
+    await app.page.waitForURL((url) => url.pathname === '/profile', { timeout: STEP_TIMEOUT_MS });
+    await app.button('Language: English').click();
+    await app.page.waitForURL((url) => url.pathname === '/languageSelector', { timeout: STEP_TIMEOUT_MS });
+    await app.page.waitForTimeout(1000);
+    if (await app.page.getByTestId('offline-sheet').isVisible()) throw new Error('the offline sheet opened by itself');
+    await app.shot('offline');
+    const before = site.requests.length;
+    await app.context.setOffline(false);
+    await app.button('Deutsch').click();
+    await app.tab('Warenkorb').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.page.waitForTimeout(1000);
+    if (site.requests.length === before) throw new Error('nothing reached the site after coming back online');
+  });
+
+  await flow('deep-link', 'a deep link to a page screen with a foreign url opens nothing in the app', async (app) => {
+    for (const target of ['https://evil.example/phish', 'javascript:alert(1)', 'http://tavrin.test/Store']) {
+      await app.goto(`/homeScreenWebview?url=${encodeURIComponent(target)}`);
+      await app.waitForTabs();
+      await app.page.waitForTimeout(500);
+      const frames = await app.page.locator('iframe').evaluateAll((list) => list.map((f) => f.getAttribute('src')));
+      const foreign = frames.filter((src) => src && !src.startsWith(`https://${SITE_HOST}:`));
+      if (foreign.length > 0) throw new Error(`frames opened: ${foreign.join(', ')}`);
+    }
+    if ([...refused].some((entry) => entry.startsWith('deep-link:'))) throw new Error('the app tried to reach the foreign host');
+    await app.goto(`/homeScreenWebview?url=${encodeURIComponent(`${site.origin}/Guide/Battery`)}`);
+    await app.page.locator('iframe[src*="/Guide/Battery"]').waitFor({ timeout: STEP_TIMEOUT_MS });
+  });
+
+  await browser.close();
+  await site.close();
+  if (temporary) fs.rmSync(dir, { recursive: true, force: true });
+  timings.flows = Date.now() - started;
+
+  await check('accessibility: no serious or critical axe finding on any screen reached', async () => {
+    const blocking = [...axeFindings.critical, ...axeFindings.serious];
+    if (scanned.length === 0) throw new Error('no screen was scanned');
+    if (blocking.length > 0) throw new Error(`${blocking.length} findings: ${blocking.map((f) => `${f.screen}: ${f.impact} ${f.id}`).join('; ')}`);
+  });
+
+  await check('no request left the machine', async () => {
+    if (refused.size > 0) throw new Error(`refused: ${[...refused].join(', ')}`);
+  });
+
+  console.log(`\naxe findings by impact over ${scanned.length} screens:`);
+  for (const impact of ['critical', 'serious', 'moderate', 'minor']) {
+    const list = axeFindings[impact];
+    console.log(`  ${impact}: ${list.length}`);
+    for (const f of list) console.log(`    ${f.screen}: ${f.id} - ${f.help} (${f.targets.join(', ')})`);
+  }
+  console.log(`\ntimes: export ${(timings.export / 1000).toFixed(1)} s, flows ${(timings.flows / 1000).toFixed(1)} s`);
+  console.log(`screenshots in ${screenshots}`);
+  return summary();
+}
+
+main()
+  .then((failed) => process.exit(failed === 0 ? 0 : 1))
+  .catch((error) => {
+    console.error(error);
+    console.log(`${results.filter((r) => r.ok).length} passed, ${results.filter((r) => !r.ok).length + 1} failed`);
+    process.exit(1);
+  });
