@@ -146,7 +146,6 @@ function FooterLink({ label, hint, onPress }: { label: string; hint: string; onP
 }
 
 function Footer({ t }: { t: Translate }) {
-  const site = (path: string) => joinSitePath(path);
   return (
     <View style={styles.footer}>
       <Text style={styles.footerText}>{`${t('version')} ${APP_VERSION ?? ''} (${BUILD_VERSION})`}</Text>
@@ -155,12 +154,12 @@ function Footer({ t }: { t: Translate }) {
         <FooterLink
           label={t('termsAndConditions')}
           hint={t('opensTermsAndConditions')}
-          onPress={() => openProfileWebview(site(TERMS_PATH), t('termsAndConditions'))}
+          onPress={() => openProfileWebview(joinSitePath(TERMS_PATH), t('termsAndConditions'))}
         />
         <FooterLink
           label={t('privacyPolicy')}
           hint={t('opensPrivacyPolicy')}
-          onPress={() => openProfileWebview(site(PRIVACY_PATH), t('privacyPolicy'))}
+          onPress={() => openProfileWebview(joinSitePath(PRIVACY_PATH), t('privacyPolicy'))}
         />
         <FooterLink
           label={t('deleteAccount')}

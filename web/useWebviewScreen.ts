@@ -1,6 +1,8 @@
 import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
 import { useContext, useEffect, useState } from 'react';
 
+import { isRecord } from '../lib/json';
+
 export type WebviewScreen = {
   /** Route key of the screen the view is on; undefined for a view outside any screen (an overlay). */
   routeKey: string | undefined;
@@ -13,8 +15,8 @@ export type WebviewScreen = {
 };
 
 function textParam(params: unknown, name: string): string | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
-  const value: unknown = (params as Record<string, unknown>)[name];
+  if (!isRecord(params)) return undefined;
+  const value = params[name];
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return undefined;
