@@ -30,8 +30,6 @@ function setDevice(currentDevice: DeviceRecord | null) {
 }
 
 beforeEach(() => {
-  // The fixtures import an analytics file, which Android's hint table does not know: it logs.
-  spyLogger();
   queueReviewPrompt.mockClear();
   jest.spyOn(review, 'useReviewPrompt').mockReturnValue({ queueReviewPrompt });
   setDevice(null);

@@ -7,16 +7,10 @@ import type { HealthConstant, OverrideValues } from '../../battery/types';
 import { healthFixture } from '../../test/batteryHealthFixtures';
 import { FakeBatteryStats, makeBatteryStatsValue } from '../../test/batteryStatsFake';
 import { TestTranslations } from '../../test/i18n';
-import { spyLogger } from '../../test/loggerSpy';
 import { colors } from '../../ui/colors';
 import { BatteryHealthBetaCard, BatteryHealthOverviewCard } from './BatteryHealthCards';
 import { BetaTag } from './BetaTag';
 import { getBetaTagColors, getHealthColors } from './healthColors';
-
-beforeEach(() => {
-  // The fixtures import an analytics file, which Android's hint table does not know: it logs.
-  spyLogger();
-});
 
 afterEach(() => jest.restoreAllMocks());
 
