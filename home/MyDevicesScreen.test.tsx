@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { storage } from '../platform/storage';
 import * as gaClient from '../services/analytics/gaClient';
 import { DevicesProvider, useDevicePicker, type DeviceRecord } from '../services/devices';
-import { heldRequest, mountHome, SITE } from '../test/homeHarness';
+import { mountHome, SITE } from '../test/homeHarness';
 import { spyLogger } from '../test/loggerSpy';
 import { settleTurns } from '../test/siteSession';
 import MyDevicesScreen, { getListCardWidth } from './MyDevicesScreen';
@@ -52,6 +52,15 @@ afterEach(() => {
 });
 
 type Hold = { match: (url: string) => boolean; answer: () => Promise<Response> };
+
+/** The removal request, held until the test answers it. */
+function heldRemoval() {
+  let release: (response: Response) => void = () => {};
+  const pending = new Promise<Response>((resolve) => {
+    release = resolve;
+  });
+  return { hold: { match: (url: string) => url === REMOVE, answer: () => pending }, release: (response: Response) => release(response) };
+}
 type Options = { current?: DeviceRecord | null; removal?: Hold[] };
 
 async function showList({ current = phone, removal = [] }: Options = {}) {
@@ -133,7 +142,7 @@ describe('cards', () => {
 
 describe('removal', () => {
   test('dims the card, shows its spinner, disables every control and drops a second press; the answer becomes the list', async () => {
-    const request = heldRequest((url) => url === REMOVE);
+    const request = heldRemoval();
     const { site, queryClient } = await showList({ removal: [request.hold] });
 
     fireEvent.press(removeControl('Tab S'));
@@ -169,7 +178,7 @@ describe('removal', () => {
 
   test('a device picked again stands twice with distinct keys; it is removed under its title and both copies dim', async () => {
     const keyWarning = jest.spyOn(console, 'error');
-    const request = heldRequest((url) => url === REMOVE);
+    const request = heldRemoval();
     await showList({ removal: [request.hold] });
     // The picker page's record has no `device`; the provider turns its paths into addresses.
     act(() => {

@@ -74,7 +74,7 @@ const ListDeviceCard = memo(function ListDeviceCard({
           containerStyle={styles.removeArea}
         >
           {/* No press action of its own: the area around it takes the press. */}
-          <Button variant="link" size="icon">
+          <Button variant="link" size="icon" containerStyle={styles.removeIcon}>
             {removing ? <Activity /> : <Icon name="trash-can" size={16} color={colors['gray-400']} />}
           </Button>
         </AnimatedPressable>
@@ -208,6 +208,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   dimmed: { opacity: 0.6 },
   removeArea: { position: 'absolute', top: -6, right: -5, zIndex: 1 },
+  // A browser's disabled button would swallow the click meant for the area around it.
+  removeIcon: { pointerEvents: 'none' },
   deviceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   clearOfRemove: { paddingRight: 28 },
   picture: { width: 96, height: 72, borderRadius: 8 },

@@ -69,7 +69,7 @@ ${backdrop('g2', BRAND[500], BRAND[800], [[300, 760, 360, BRAND[300], 0.25], [13
   <rect x="770" y="540" width="400" height="26" rx="13" fill="#FFFFFF" opacity="0.9"/>
   <rect x="770" y="595" width="280" height="26" rx="13" fill="#FFFFFF" opacity="0.9"/>
 </g>
-<g transform="translate(1300 380)">
+<g transform="translate(1170 370)">
   <circle r="95" fill="${AMBER[300]}"/>
   <rect x="-60" y="-40" width="120" height="80" rx="30" fill="${BRAND[800]}"/>
   <circle cx="-25" cy="0" r="12" fill="${AMBER[300]}"/>
@@ -83,7 +83,7 @@ ${backdrop('g3', AMBER[300], AMBER[500], [[220, 240, 280, AMBER[100], 0.4], [140
 ${[0, 1, 2]
   .map((i) => {
     const y = 170 + i * 200;
-    const x = 430 + i * 60;
+    const x = 370 + i * 60;
     return `<g>
   <rect x="${x}" y="${y}" width="740" height="160" rx="36" fill="#FFFFFF"/>
   <circle cx="${x + 85}" cy="${y + 80}" r="48" fill="${BRAND[500]}"/>
@@ -93,7 +93,7 @@ ${[0, 1, 2]
 </g>`;
   })
   .join('')}
-<g transform="translate(1300 290)"><circle r="70" fill="${LIME[300]}"/><path d="M-32 2 L-8 28 L36 -24" stroke="${LIME[500]}" stroke-width="18" fill="none" stroke-linecap="round" stroke-linejoin="round"/></g>
+<g transform="translate(1270 120)"><circle r="70" fill="${LIME[300]}"/><path d="M-32 2 L-8 28 L36 -24" stroke="${LIME[500]}" stroke-width="18" fill="none" stroke-linecap="round" stroke-linejoin="round"/></g>
 ${sparkles('#FFFFFF', [[300, 620, 28], [1350, 620, 22], [760, 110, 18]])}`],
 
   // A bell: notifications.

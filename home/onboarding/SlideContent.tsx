@@ -97,8 +97,9 @@ const styles = StyleSheet.create({
   bullets: { marginVertical: 16, gap: 16 },
   bullet: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bulletText: { flex: 1, fontSize: 16, color: colors.black },
-  contentArea: { flex: 1, marginTop: 16, marginBottom: 48, alignItems: 'center', justifyContent: 'center' },
-  contentImage: { flex: 1, width: '100%', maxWidth: '100%' },
+  // The picture takes only the height the texts leave; its own size must not grow the panel.
+  contentArea: { flexGrow: 1, flexBasis: 0, minHeight: 0, marginTop: 16, marginBottom: 48 },
+  contentImage: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, width: '100%', height: '100%' },
   buttons: { marginTop: 'auto', marginBottom: 12, gap: 16 },
   // Across the panel on tablets too, where the kit's buttons are only as wide as their text.
   button: { alignSelf: 'stretch', ...(isTablet ? { height: 40 } : null) },
