@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFallbackRecovery } from './RootRecovery';
+
 export type ErrorFallbackProps = {
   error: Error;
   componentStack?: string;
@@ -12,26 +14,38 @@ export type ErrorFallbackProps = {
 // The page stays in fixed English: it must draw even when the translator is what failed.
 export function ErrorFallback({ resetError, title = 'Something went wrong' }: ErrorFallbackProps) {
   const router = useRouter();
+  const { restoreNavigation, afterReset } = useFallbackRecovery();
 
+  // The screens come back as they were, so a screen that fails again brings this page back.
+  const tryAgain = () => {
+    restoreNavigation();
+    resetError();
+  };
+
+  // These two start the navigator afresh: restoring a screen that keeps failing would throw
+  // again before Home could be shown. The fresh navigator already starts on Home, so a push
+  // would stack a second Home whose back button leads to the first.
   const goHome = () => {
     resetError();
-    router.push('/');
+    afterReset(() => router.navigate('/'));
   };
 
   const restart = () => {
     resetError();
-    router.replace('/');
+    afterReset(() => router.replace('/'));
   };
 
   return (
     <SafeAreaView style={styles.safeArea}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Text style={styles.emoji}>😵</Text>
-        <Text style={styles.title}>{title}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
         <Text style={styles.message}>
           We&apos;re sorry for the inconvenience. The app encountered an unexpected error.
         </Text>
-        <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.primary]} onPress={resetError}>
+        <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.primary]} onPress={tryAgain}>
           <Text style={styles.primaryText}>Try Again</Text>
         </TouchableOpacity>
         <TouchableOpacity accessibilityRole="button" style={[styles.button, styles.outlined]} onPress={goHome}>

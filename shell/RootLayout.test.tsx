@@ -22,6 +22,9 @@ jest.mock('../battery/sampling', () => ({
 }));
 
 let storeThrows = false;
+let homeThrows = false;
+// Set once per test, so a Home screen drawn again after a reset does not set it a second time.
+let pendingCartCount: number | undefined;
 
 function Screen({ title }: { title: string }) {
   return <Text testID="screen">{title}</Text>;
@@ -29,7 +32,12 @@ function Screen({ title }: { title: string }) {
 
 function HomeScreen() {
   const { setItemsInCart } = useCartContext();
-  useEffect(() => setItemsInCart(3), [setItemsInCart]);
+  if (homeThrows) throw new Error('home broke');
+  useEffect(() => {
+    if (pendingCartCount === undefined) return;
+    setItemsInCart(pendingCartCount);
+    pendingCartCount = undefined;
+  }, [setItemsInCart]);
   return <Screen title="home" />;
 }
 
@@ -61,13 +69,18 @@ function start(initialUrl: string) {
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 
+let site: ReturnType<typeof installFetchFake>;
+const sessionRequests = () => site.calls.filter((call) => call.url.endsWith('/user/session')).length;
+
 beforeEach(async () => {
   storeThrows = false;
+  homeThrows = false;
+  pendingCartCount = 3;
   spyLogger();
   // Past the first launch: the onboarding has ended before.
   await storage.setItem('appLaunched', 'true');
   // The site answers the session; nobody is signed in.
-  installFetchFake([
+  site = installFetchFake([
     { method: 'POST', url: 'https://tavrin.invalid/api/2.0/user/session', status: 200, body: {} },
     { method: 'GET', url: 'https://tavrin.invalid/api/2.0/user', status: 401 },
   ]);
@@ -121,23 +134,59 @@ test('a tab press switches tabs; a path without a route lands on the home screen
   expect(router.getPathname()).toBe('/store');
 });
 
-test('a throwing screen shows the fallback tagged "root"; providers keep their state after reset', async () => {
-  const setTag = jest.spyOn(Scope.prototype, 'setTag');
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  const log = spyLogger();
-  start('/');
-  await screen.findByText('home');
-  storeThrows = true;
-  fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
-  expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
-  expect(screen.queryByTestId('tab-bar')).toBeNull();
-  expect(setTag).toHaveBeenCalledWith('error_boundary', 'root');
-  expect(log.debug).toHaveBeenCalledWith('🔴 Root Error Boundary triggered:', expect.objectContaining({ message: 'store broke' }));
+describe('root boundary', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
 
-  storeThrows = false;
-  fireEvent.press(screen.getByText('Try Again'));
-  expect(await screen.findByTestId('tab-bar')).toBeOnTheScreen();
-  expect(screen.getByRole('tab', { name: 'Cart, 3 items' })).toBeOnTheScreen();
+  test('a throwing screen shows the fallback tagged "root"; providers keep their state after reset', async () => {
+    const setTag = jest.spyOn(Scope.prototype, 'setTag');
+    const log = spyLogger();
+    start('/');
+    await screen.findByText('home');
+    storeThrows = true;
+    fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(setTag).toHaveBeenCalledWith('error_boundary', 'root');
+    expect(log.debug).toHaveBeenCalledWith(
+      '🔴 Root Error Boundary triggered:',
+      expect.objectContaining({ message: 'store broke' }),
+    );
+
+    storeThrows = false;
+    fireEvent.press(screen.getByText('Try Again'));
+    // The same screen again, and the cart count that only the first Home screen set.
+    expect(await screen.findByText('store')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Cart, 3 items' })).toBeOnTheScreen();
+    expect(sessionRequests()).toBe(1);
+  });
+
+  test('"Try Again" on a screen that keeps failing brings the fallback back', async () => {
+    start('/');
+    await screen.findByText('home');
+    storeThrows = true;
+    fireEvent.press(screen.getByRole('tab', { name: 'Store' }));
+    fireEvent.press(await screen.findByText('Try Again'));
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
+    expect(screen.queryByText('home')).toBeNull();
+  });
+
+  test.each(['Go to Home', 'Restart App'])(
+    'after a fault in the first screen, "%s" shows Home and keeps the providers',
+    async (button) => {
+      homeThrows = true;
+      const router = start('/');
+      const press = await screen.findByText(button);
+      homeThrows = false;
+      fireEvent.press(press);
+      expect(await screen.findByText('home')).toBeOnTheScreen();
+      expect(router.getPathname()).toBe('/');
+      expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+      // One Home screen, not a second one on top of the first.
+      expect(screen.getByTestId('tab-bar-back').props.accessibilityState).toMatchObject({ disabled: true });
+      expect(sessionRequests()).toBe(1);
+    },
+  );
 });
 
 test('a held share opens the battery health screen once', async () => {

@@ -19,6 +19,7 @@ import { DevicePicker, OnboardingManager } from './homeOverlays';
 import { useShellCustomUrlTab, useShellDevicePickerVisible, useShellUser } from './providerLinks';
 import { buildTranslator, ErrorBoundary } from './providers';
 import { createAppQueryClient } from './queryClient';
+import { NavigatorReturn, RootRecoveryProvider, useRootRecovery } from './RootRecovery';
 import { nextShareStep, SHARE_TARGET_PATH } from './shareRule';
 import { runStartupSteps } from './startup';
 import { screenBottomPadding, useNavigationBarMode } from './tabBar/navigationBarMode';
@@ -95,6 +96,7 @@ export function ContextEnabledRootLayout() {
           <Tabs.Screen name={TAB_ROUTES.STORE} />
           <Tabs.Screen name={TAB_ROUTES.CART} />
         </Tabs>
+        <NavigatorReturn />
         <ShareOpener />
         <DevicePicker isVisible={devicePickerVisible} />
         <ErrorBoundaryTesterModal />
@@ -103,19 +105,31 @@ export function ContextEnabledRootLayout() {
   );
 }
 
+function RootBoundary() {
+  const { rememberNavigation } = useRootRecovery();
+  return (
+    <ErrorBoundary
+      boundaryName="root"
+      fallback={({ error, componentStack, resetError }) => (
+        <ErrorFallback error={error} componentStack={componentStack} resetError={resetError} />
+      )}
+      onError={(error) => {
+        rememberNavigation();
+        // This line is read as is in the logs, without the layout's prefix.
+        logger.debug('🔴 Root Error Boundary triggered:', error);
+      }}
+    >
+      <ContextEnabledRootLayout />
+    </ErrorBoundary>
+  );
+}
+
 export function RootLayout() {
   return (
     <AppProviders>
-      <ErrorBoundary
-        boundaryName="root"
-        fallback={({ error, componentStack, resetError }) => (
-          <ErrorFallback error={error} componentStack={componentStack} resetError={resetError} />
-        )}
-        // This line is read as is in the logs, without the layout's prefix.
-        onError={(error) => logger.debug('🔴 Root Error Boundary triggered:', error)}
-      >
-        <ContextEnabledRootLayout />
-      </ErrorBoundary>
+      <RootRecoveryProvider>
+        <RootBoundary />
+      </RootRecoveryProvider>
     </AppProviders>
   );
 }
