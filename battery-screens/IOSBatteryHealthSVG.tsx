@@ -1,13 +1,13 @@
-import { useId } from 'react';
 import Svg, { Defs, Image, Pattern, Rect } from 'react-native-svg';
+
+import { useSvgId } from '../ui/hooks/useSvgId';
 
 // A drawing of the phone's own Battery Health page (1170 x 2532), framed like a screenshot.
 const PICTURE = require('../assets/images/ios-battery-health.png') as number;
 
 /** The phone's Battery Health settings page in a rounded frame, 335 x 256. */
 export function IOSBatteryHealthSVG() {
-  // Pattern ids are document-wide on the web: each drawing gets its own.
-  const patternId = `ios-battery-health-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const patternId = useSvgId('ios-battery-health');
   return (
     <Svg width={335} height={256} viewBox="0 0 335 256" fill="none">
       <Rect x={0.5} y={0.5} width={334} height={255} rx={11.5} fill={`url(#${patternId})`} stroke="#D1D5DB" />
