@@ -8,6 +8,7 @@ import { useTranslations } from '../../i18n';
 import { colors } from '../../ui/colors';
 import { Card } from '../../ui/components/Card';
 import { useSvgId } from '../../ui/hooks/useSvgId';
+import { svgFontFamily } from '../../ui/styles';
 import {
   CAPACITY_BAR_HEIGHT,
   formatCapacity,
@@ -211,6 +212,7 @@ export function CapacityInfoRow({ label, value }: { label: string; value: string
 }
 
 const labelStyle = {
+  fontFamily: svgFontFamily,
   fontSize: LABEL_FONT_SIZE,
   fill: colors['gray-500'],
   alignmentBaseline: 'central',

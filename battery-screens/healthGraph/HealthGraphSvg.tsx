@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { colors } from '../../ui/colors';
+import { svgFontFamily } from '../../ui/styles';
 import type { GraphAxisLabel, GraphGridLine, HealthGraphLayoutData, MappingFunction } from './layout';
 import { plotPoint } from './plotPoint';
 import type {
@@ -43,6 +44,7 @@ function drawLabels(labels: readonly GraphAxisLabel[]) {
       testID={`health-graph-${label.key}`}
       x={label.x}
       y={label.y}
+      fontFamily={svgFontFamily}
       fontSize={FONT_SIZE}
       fill={colors['gray-500']}
       textAnchor={label.style.textAnchor}
@@ -164,6 +166,7 @@ export function drawMarkerCallout({
         testID="health-graph-callout-text"
         x={cx}
         y={cy}
+        fontFamily={svgFontFamily}
         fontSize={FONT_SIZE}
         textAnchor="middle"
         alignmentBaseline="central"
