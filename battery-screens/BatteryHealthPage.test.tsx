@@ -264,4 +264,11 @@ describe('composition', () => {
     await open(battery);
     expect(battery.refreshCapacityEstimationSamples).toHaveBeenCalledTimes(1);
   });
+
+  test('a failed re-read on focus is logged, not left unhandled', async () => {
+    const log = spyLogger();
+    const failure = new Error('sample store closed');
+    await open(batteryValue('good', { refreshCapacityEstimationSamples: jest.fn(() => Promise.reject(failure)) }));
+    expect(log.error).toHaveBeenCalledWith('Failed to refresh battery data on focus', failure);
+  });
 });
