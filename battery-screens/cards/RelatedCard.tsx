@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../../i18n';
-import { logger } from '../../lib/logger';
 import { useDevicesData } from '../../services/devices';
 import { colors } from '../../ui/colors';
 import { Button } from '../../ui/components/Button';
 import { Card } from '../../ui/components/Card';
+import { openInBrowser } from '../../ui/openInBrowser';
 import { RELATED_CARDS, type OnPressHandler, type RelatedCardName, type PressTarget } from './relatedCards';
 
 export type RelatedCardProps = {
@@ -22,7 +22,7 @@ function usePressTarget(press: PressTarget, onPressHandler: OnPressHandler) {
       onPressHandler(press.url, press.title);
       return;
     }
-    Linking.openURL(press.url).catch((error: unknown) => logger.warn('Could not open a product page in the browser', error));
+    openInBrowser(press.url, 'Could not open a product page in the browser');
   }, [press, onPressHandler]);
 }
 
