@@ -9,7 +9,7 @@ import * as splash from '../platform/splashScreen';
 import { useCartContext } from '../services/cart/CartProvider';
 import { installFetchFake } from '../test/fetchFake';
 import { spyLogger } from '../test/loggerSpy';
-import { HomeLayout } from './HomeLayout';
+import { HomeLayout, unstable_settings } from './HomeLayout';
 import { NotFoundScreen } from './NotFoundScreen';
 import * as links from './providerLinks';
 import WrappedRootLayout from './RootLayout';
@@ -48,7 +48,7 @@ function StoreScreen() {
 
 const routes = {
   _layout: WrappedRootLayout,
-  '(home)/_layout': HomeLayout,
+  '(home)/_layout': { default: HomeLayout, unstable_settings },
   '(home)/index': HomeScreen,
   '(home)/battery-health': () => <Screen title="battery-health" />,
   'custom-url': () => <Screen title="lab" />,
@@ -187,6 +187,19 @@ describe('root boundary', () => {
       expect(sessionRequests()).toBe(1);
     },
   );
+});
+
+test.each([
+  ['the back button', 'tab-bar-back'],
+  ['the Home tab', 'Home'],
+])('a Home-stack screen opened by address has Home beneath it: %s leads home', async (_name, control) => {
+  const router = start('/battery-health');
+  expect(await screen.findByText('battery-health')).toBeOnTheScreen();
+  expect(screen.getByTestId('tab-bar-back').props.accessibilityState).toMatchObject({ disabled: false });
+  fireEvent.press(control === 'Home' ? screen.getByRole('tab', { name: 'Home' }) : screen.getByTestId(control));
+  await waitFor(() => expect(router.getPathname()).toBe('/'));
+  expect(screen.getByText('home')).toBeOnTheScreen();
+  expect(screen.queryByText('battery-health')).toBeNull();
 });
 
 test('a held share opens the battery health screen once', async () => {

@@ -1,1 +1,1 @@
-export { default } from '../../shell/HomeLayout';
+export { default, unstable_settings } from '../../shell/HomeLayout';

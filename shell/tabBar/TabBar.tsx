@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,7 +29,13 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 
   const onBack = () => {
     if (back.action.kind === 'webBack') goBack(back.action.key);
-    else if (back.action.kind === 'pop') navigation.dispatch({ type: 'GO_BACK', target: back.action.stackKey });
+    else if (back.action.kind === 'pop' && back.action.stackKey !== undefined) {
+      navigation.dispatch({ type: 'GO_BACK', target: back.action.stackKey });
+    } else if (back.action.kind === 'pop') {
+      // A stack restored from an address keeps the router's keyless state until it first
+      // changes; the router's own back reaches it as the focused navigator.
+      router.back();
+    }
   };
 
   const button = (route: BarState['routes'][number], cart = false) => (

@@ -52,6 +52,11 @@ describe('back button', () => {
     expect(getBackButtonState(state, (key) => backable.includes(key))).toEqual(expected);
   });
 
+  test('a stack the router built from an address pops without a key', () => {
+    const state: BarState = { index: 0, routes: [{ key: 'h', name: '(home)', state: { index: 1, routes: [{}, {}] } }] };
+    expect(getBackButtonState(state, () => true)).toEqual({ enabled: true, action: { kind: 'pop', stackKey: undefined } });
+  });
+
   test('a stack without an index targets its first screen', () => {
     const state: BarState = { index: 0, routes: [{ key: 'h', name: '(home)', state: { routes: [{ key: 'first' }] } }] };
     expect(getBackButtonState(state, (key) => key === 'first').action).toEqual({ kind: 'webBack', key: 'first' });

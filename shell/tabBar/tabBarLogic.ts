@@ -6,7 +6,8 @@ export type BarRoute = {
   key: string;
   name: string;
   params?: object;
-  state?: { key?: string; index?: number; routes: { key: string }[] };
+  // Built from an address, the state has no keys until the stack first changes.
+  state?: { key?: string; index?: number; routes: { key?: string }[] };
 };
 export type BarState = { index: number; routes: BarRoute[] };
 export type BarOptions = { tabBarItemStyle?: unknown };
@@ -26,7 +27,8 @@ export function findCartRoute(state: BarState): BarRoute | undefined {
   return state.routes.find((route) => route.name === TAB_ROUTES.CART);
 }
 
-export type BackAction = { kind: 'webBack'; key: string } | { kind: 'pop'; stackKey: string } | { kind: 'none' };
+/** `stackKey` is missing while the stack holds the state the router built from an address. */
+export type BackAction = { kind: 'webBack'; key: string } | { kind: 'pop'; stackKey?: string } | { kind: 'none' };
 export type BackButtonState = { enabled: boolean; action: BackAction };
 
 /**
@@ -45,6 +47,6 @@ export function getBackButtonState(
   const canGoBack = targetKey !== undefined && canWebViewGoBack(targetKey);
   const canPop = stack !== undefined && stackIndex > 0;
   if (canGoBack && targetKey !== undefined) return { enabled: true, action: { kind: 'webBack', key: targetKey } };
-  if (canPop && stack?.key !== undefined) return { enabled: true, action: { kind: 'pop', stackKey: stack.key } };
-  return { enabled: canPop, action: { kind: 'none' } };
+  if (canPop) return { enabled: true, action: { kind: 'pop', stackKey: stack?.key } };
+  return { enabled: false, action: { kind: 'none' } };
 }
