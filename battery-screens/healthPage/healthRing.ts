@@ -2,7 +2,6 @@ import type { HealthConstant } from '../../battery/types';
 
 /** The battery health screen's ring: a 158 × 153 drawing around one circle. */
 export const RING_VIEW_BOX = { width: 158, height: 153 } as const;
-export const RING_CENTER = { x: 79.0749, y: 78.9728 } as const;
 export const RING_RADIUS = 73.925;
 export const RING_STROKE_WIDTH = 10;
 /** The glow's default diameter. */
