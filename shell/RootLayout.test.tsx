@@ -98,6 +98,9 @@ test('the layout shows the first tab and the bar, and hides the splash screen on
   expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
   expect(tabLabels()).toEqual(['Home', 'Nuvrel', 'Search', 'Store', 'Cart, 3 items']);
   expect(hide).toHaveBeenCalledTimes(1);
+  // Landmarks: the screen is the main content, the bar the navigation.
+  expect(screen.UNSAFE_getAllByProps({ role: 'main' }).some((main) => within(main).queryByText('home'))).toBe(true);
+  expect(screen.getByTestId('tab-bar')).toHaveProp('role', 'navigation');
 });
 
 test('a first launch shows the onboarding in place of the tabs until it ends', async () => {

@@ -1,9 +1,12 @@
 import { Tabs, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { initBatteryDataSampling } from '../battery/sampling';
+import { useLocale } from '../i18n';
 import { createLogger, logger } from '../lib/logger';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { startErrorReporter, wrapRootComponent } from '../platform/errorReporter';
 import { startSessionAnalytics } from '../platform/sessionAnalytics';
 import { useShareIntentContext } from '../platform/shareIntent';
@@ -67,12 +70,26 @@ function ShareOpener() {
   return null;
 }
 
+/** Each tab's screen is the page's main landmark, beside the tab bar's navigation landmark. */
+function ScreenLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.landmark}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ landmark: { flex: 1 } });
+
 /** Everything inside the providers: the tab navigator and its overlays. */
 export function ContextEnabledRootLayout() {
   const navigationBarMode = useNavigationBarMode();
   const devicePickerVisible = useShellDevicePickerVisible();
   const userData = useShellUser();
   const customUrlTab = useShellCustomUrlTab();
+
+  const locale = useLocale();
+  useEffect(() => setDocumentLanguage(locale), [locale]);
 
   // The layout sits behind the session gate, so the splash stays up until the gate opens.
   useEffect(() => {
@@ -87,6 +104,7 @@ export function ContextEnabledRootLayout() {
       <OnboardingManager>
         <Tabs
           tabBar={(props) => <TabBar {...props} />}
+          screenLayout={ScreenLandmark}
           screenOptions={{ headerShown: false, sceneStyle: { paddingBottom: screenBottomPadding(navigationBarMode) } }}
         >
           <Tabs.Screen name={TAB_ROUTES.HOME} />

@@ -10,6 +10,7 @@ import { useShellWebviews } from '../providerLinks';
 import { useNavigationBarMode, tabBarHeightFor } from './navigationBarMode';
 import { findCartRoute, getBackButtonState, selectRowRoutes, type BarState } from './tabBarLogic';
 import { TabButton, type TabButtonNavigation } from './TabButton';
+import { disabledStateProps, tabListKeyboardProps } from './tabKeyboard';
 import { TAB_COLORS } from './tabRoutes';
 
 type BackTranslate = (key: 'goBack' | 'goBackHint') => string;
@@ -53,6 +54,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     <View
       testID="tab-bar"
+      role="navigation"
       style={[
         styles.bar,
         { bottom: isAndroidButtonNav ? navigationBarHeight : 0, height: tabBarHeightFor(isAndroidButtonNav) },
@@ -64,9 +66,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           accessibilityRole="button"
           accessibilityLabel={t('goBack')}
           accessibilityHint={t('goBackHint')}
-          // The pressable sets the accessibility state from `disabled`; a press with nothing
-          // to go back to would change nothing anyway.
-          disabled={!back.enabled}
+          // Said to be disabled, yet it still takes presses (with their haptic) that change nothing.
+          accessibilityState={{ disabled: !back.enabled }}
+          {...disabledStateProps(!back.enabled)}
           hapticFeedback="selection"
           onPress={onBack}
           style={styles.back}
@@ -74,8 +76,11 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           <Icon name="arrow-left" size={20} color={back.enabled ? colors.black : colors['gray-300']} />
         </AnimatedPressable>
       </View>
-      <View style={styles.row}>{selectRowRoutes(barState, optionsOf).map((route) => button(route))}</View>
-      {cartRoute ? button(cartRoute, true) : <View style={styles.slot} />}
+      {/* Every tab, the cart too, belongs to one tab list; the back button stands outside it. */}
+      <View testID="tab-list" role="tablist" style={styles.tabs} {...tabListKeyboardProps()}>
+        <View style={styles.row}>{selectRowRoutes(barState, optionsOf).map((route) => button(route))}</View>
+        {cartRoute ? button(cartRoute, true) : <View style={styles.slot} />}
+      </View>
     </View>
   );
 }
@@ -105,6 +110,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row' },
+  // The row is centred between the back button and the cart slot, both 48 wide.
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   cart: { backgroundColor: TAB_COLORS.ACTIVE, borderRadius: 12 },
 });

@@ -7,6 +7,7 @@ import { colors } from '../../ui/colors';
 import { AnimatedPressable } from '../../ui/components/AnimatedPressable';
 import { tabAccessibilityLabel } from './badge';
 import { iconRenderers } from './iconRenderers';
+import { tabKeyboardProps } from './tabKeyboard';
 import { createPressGuard, pressTab } from './tabPress';
 import { TAB_COLORS, TAB_ROUTES } from './tabRoutes';
 
@@ -67,6 +68,7 @@ export function TabButton({ route, isFocused, options, navigation, goToLastPrima
       hapticFeedback="selection"
       onPress={onPress}
       onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+      {...tabKeyboardProps(isFocused, onPress)}
       style={[styles.button, customStyle]}
     >
       {render({ color, focused: isFocused })}

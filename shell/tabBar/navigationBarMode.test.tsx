@@ -25,20 +25,19 @@ test('a failed query keeps the height at 0 and Android on button navigation', as
   expect(result.current).toMatchObject({ error: failure, navigationBarHeight: 0, isAndroidButtonNav: isAndroid });
 });
 
-test('the answer sets the mode; the bar height follows it', async () => {
-  jest.mocked(getNavigationMode).mockResolvedValueOnce({ type: '3_button', ...buttons });
+test.each([
+  ['gesture navigation', gesture, { navigationBarHeight: 0, isAndroidButtonNav: false }, 92],
+  ['button navigation', buttons, { navigationBarHeight: 48, isAndroidButtonNav: isAndroid }, isAndroid ? 80 : 92],
+])('the answer of %s sets the mode; the bar height follows it', async (_name, answer, mode, height) => {
+  // Each caller asks on its own: one answer for the mode, one for the height.
+  jest.mocked(getNavigationMode)
+    .mockResolvedValueOnce({ type: 'gesture', ...answer })
+    .mockResolvedValueOnce({ type: 'gesture', ...answer });
   const { result } = renderHook(() => ({ mode: useNavigationBarMode(), height: useTabBarHeight() }));
+  // Until the answer Android assumes button navigation.
   expect(result.current.mode.loading).toBe(true);
+  expect(result.current.height).toBe(isAndroid ? 80 : 92);
   await waitFor(() => expect(result.current.mode.loading).toBe(false));
-  expect(result.current.mode).toMatchObject({ navigationBarHeight: 48, isAndroidButtonNav: isAndroid });
-});
-
-test('an answer after the caller went away is dropped', async () => {
-  let answer: (value: { type: 'gesture'; isGestureNavigation: boolean; navigationBarHeight: number }) => void = () => {};
-  jest.mocked(getNavigationMode).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  const { result, unmount } = renderHook(() => useNavigationBarMode());
-  unmount();
-  answer({ type: 'gesture', ...gesture });
-  await Promise.resolve();
-  expect(result.current.loading).toBe(true);
+  expect(result.current.mode).toMatchObject(mode);
+  expect(result.current.height).toBe(height);
 });

@@ -1,4 +1,4 @@
-import { findCartRoute, getBackButtonState, selectRowRoutes, type BarState } from './tabBarLogic';
+import { findCartRoute, getBackButtonState, nextTabIndex, selectRowRoutes, type BarState } from './tabBarLogic';
 
 const tabs = (extra: Partial<BarState> = {}): BarState => ({
   index: 0,
@@ -71,5 +71,26 @@ describe('back button', () => {
       if (action.kind === 'webBack') history -= 1;
     }
     expect(presses).toEqual(['webBack', 'webBack', 'pop']);
+  });
+});
+
+describe('keyboard focus in the tab row', () => {
+  test.each([
+    ['ArrowRight', 1, 2],
+    ['ArrowRight', 4, 0],
+    ['ArrowRight', -1, 0],
+    ['ArrowLeft', 1, 0],
+    ['ArrowLeft', 0, 4],
+    ['ArrowLeft', -1, 4],
+    ['Home', 3, 0],
+    ['End', 1, 4],
+    ['Enter', 1, undefined],
+    ['a', 1, undefined],
+  ])('%s from %p of five', (key, current, next) => {
+    expect(nextTabIndex(key, current, 5)).toBe(next);
+  });
+
+  test('an empty row moves nothing', () => {
+    expect(nextTabIndex('ArrowRight', -1, 0)).toBeUndefined();
   });
 });

@@ -50,3 +50,24 @@ export function getBackButtonState(
   if (canPop) return { enabled: true, action: { kind: 'pop', stackKey: stack?.key } };
   return { enabled: false, action: { kind: 'none' } };
 }
+
+/**
+ * Where a key moves the keyboard focus in a row of `count` tabs from the one at `current`
+ * (-1 when none has it): the arrows step and wrap around, Home and End jump to the ends.
+ * Nothing for any other key.
+ */
+export function nextTabIndex(key: string, current: number, count: number): number | undefined {
+  if (count === 0) return undefined;
+  switch (key) {
+    case 'ArrowRight':
+      return current < 0 ? 0 : (current + 1) % count;
+    case 'ArrowLeft':
+      return current < 0 ? count - 1 : (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}

@@ -139,7 +139,9 @@ export function AnimatedPressable({
       android_ripple={{ color: 'transparent' }}
       {...rest}
       style={containerStyle}
-      disabled={isDisabled}
+      // Only a true value: the platform would otherwise overwrite the caller's accessibility
+      // state with "not disabled" (the tab bar's back button is said to be disabled yet presses).
+      disabled={isDisabled ? true : undefined}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
       onPress={handlePress}
