@@ -137,6 +137,11 @@ export function getPaddingHorizontal(sizeName: ButtonSize, sizeConfig: SizeConfi
   return sizeName === 'icon' ? 0 : sizeConfig.px;
 }
 
+/** Phones: full width of the container; tablets: as wide as the content. */
+export function buttonAlignment(tablet: boolean = isTablet): ViewStyle['alignSelf'] {
+  return tablet ? 'flex-start' : 'stretch';
+}
+
 export function buildBaseStyles(
   sizeConfig: SizeConfig,
   config: ButtonVariantConfig,
@@ -154,8 +159,7 @@ export function buildBaseStyles(
     borderRadius: 8,
     borderWidth: config.borderWidth,
     borderColor: config.borderColor,
-    // Phones: full width of the container; tablets: as wide as the content.
-    alignSelf: tablet ? 'flex-start' : 'stretch',
+    alignSelf: buttonAlignment(tablet),
     ...getBackgroundStyles(config, disabled),
   };
   if (sizeName === 'icon') {
@@ -211,7 +215,8 @@ export function Button({
   return (
     <AnimatedPressable
       style={[buildBaseStyles(sizeConfig, config, sizeName, isDisabled), style]}
-      containerStyle={containerStyle}
+      // The touch area takes the box's width too: on a tablet it would span the row otherwise.
+      containerStyle={[{ alignSelf: buttonAlignment() }, containerStyle]}
       onPress={onPress}
       disabled={isDisabled}
       hapticFeedback={hapticFeedback}

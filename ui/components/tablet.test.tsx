@@ -45,6 +45,12 @@ test('a button without size is 40 high with padding 24 and as wide as its conten
   });
 });
 
+test('the touch area of a button fits its box on a tablet', async () => {
+  render(<Button onPress={() => {}}>Go</Button>);
+  await act(async () => {});
+  expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({ alignSelf: 'flex-start' });
+});
+
 test('carousel cards are wider on a tablet', () => {
   expect(cardWidth).toEqual({ sm: 170, lg: 261 });
 });
