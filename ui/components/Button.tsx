@@ -215,8 +215,9 @@ export function Button({
   return (
     <AnimatedPressable
       style={[buildBaseStyles(sizeConfig, config, sizeName, isDisabled), style]}
-      // The touch area takes the box's width too: on a tablet it would span the row otherwise.
-      containerStyle={[{ alignSelf: buttonAlignment() }, containerStyle]}
+      // On a tablet the touch area takes the box's width too; it would span the row otherwise.
+      // Phones keep the parent's alignment, where the box fills the width anyway.
+      containerStyle={[isTablet ? { alignSelf: buttonAlignment(true) } : undefined, containerStyle]}
       onPress={onPress}
       disabled={isDisabled}
       hapticFeedback={hapticFeedback}
