@@ -95,6 +95,7 @@ export function Settings() {
             style={styles.dismissLayer}
             onPress={close}
             accessible={false}
+            accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             testID="settings-dismiss-layer"
           />

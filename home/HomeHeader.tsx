@@ -64,7 +64,7 @@ export function LoadingIcon() {
     <IconWrapper
       bgColor={colors['brand-100']}
       radii={999}
-      props={{ accessibilityRole: 'progressbar', accessibilityLabel: t('loading'), testID: 'auth-loading-icon' }}
+      props={{ accessible: true, accessibilityRole: 'progressbar', accessibilityLabel: t('loading'), testID: 'auth-loading-icon' }}
     >
       <Activity color={colors['gray-700']} />
     </IconWrapper>

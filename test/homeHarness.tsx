@@ -1,4 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, configure } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +19,13 @@ import { installSiteSession, openSiteSession, SITE, SITE_USER, SiteSession } fro
 
 export { SITE, SITE_USER };
 
+// Every cache made here is emptied after its test, so no expiry timer outlives it.
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
+// Answers pass through the session, the cache and a redraw; a busy machine needs more than a second.
+configure({ asyncUtilTimeout: 10000 });
+
 /** A signed-in administrator as GET /api/2.0/user answers it. */
 export const SITE_ADMIN = { ...SITE_USER, greatest_privilege: 'Admin' };
 
@@ -32,6 +40,8 @@ type MountOptions = {
   battery?: BatteryStatsValue;
   /** Leaves the session start-up pending (the auth state stays "loading"). */
   keepLoading?: boolean;
+  /** Requests answered by `answer` instead of the rules. */
+  holds?: { match: (url: string) => boolean; answer: () => Promise<Response> }[];
 };
 
 /**
@@ -39,10 +49,12 @@ type MountOptions = {
  * query cache without retries, the domain overrides, the error tester and a battery value.
  * `probe` holds their latest values. Render with `Providers` as the wrapper, then `openSiteSession`.
  */
-export function homeProviders({ user = SITE_USER, rules = [], battery, keepLoading = false }: MountOptions = {}) {
+export function homeProviders({ user = SITE_USER, rules = [], battery, keepLoading = false, holds = [] }: MountOptions = {}) {
   const site = installSiteSession({ user, rules, visitorStoreLocale: user ? undefined : 'en-us' });
+  holds.forEach(({ match, answer }) => site.hold(match, answer));
   if (keepLoading) site.hold((url) => url.endsWith('/api/2.0/user/session'), () => new Promise<Response>(() => {}));
   const queryClient = new QueryClient({ defaultOptions: { queries: { ...QUERY_DEFAULTS, retry: false } } });
+  clients.push(queryClient);
   const batteryValue = battery ?? makeBatteryStatsValue();
   const probe = {} as HomeProbe;
   function Probe() {
@@ -68,6 +80,24 @@ export function homeProviders({ user = SITE_USER, rules = [], battery, keepLoadi
     </SafeAreaProvider>
   );
   return { site, queryClient, probe, battery: batteryValue, Providers };
+}
+
+/**
+ * Lets the cache's answers reach the screen: it tells its readers on a zero-delay timer. Use it
+ * before asserting that something did not change.
+ */
+export async function cacheNotified(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+}
+
+/** Requests held until `release` answers them, each with its own copy of the answer. */
+export function heldRequest(match: (url: string) => boolean) {
+  let release: (body: unknown, status?: number) => void = () => {};
+  const pending = new Promise<{ body: unknown; status: number }>((resolve) => {
+    release = (body, status = 200) => resolve({ body, status });
+  });
+  const answer = () => pending.then(({ body, status }) => new Response(JSON.stringify(body), { status }));
+  return { hold: { match, answer }, release };
 }
 
 /** Renders `ui` inside `homeProviders` and lets the session start. */
