@@ -257,6 +257,17 @@ describe('the sender\'s page', () => {
     },
   );
 
+  test.each<[string, Record<string, unknown>]>([
+    ['device_selected', { device: JSON.stringify({ title: 'Pixel 8' }) }],
+    ['device_picker_closed', {}],
+  ])('%s from the maker\'s other hosts changes no device: only the site\'s picker page may', (type, fields) => {
+    for (const url of ['https://shop.tavrin-dev.invalid/device-picker', 'https://nuvrel.tavrin.invalid/', 'https://www.tavrin.invalid/']) {
+      const { view, deps, log } = send({ type, ...fields }, { url });
+      expect(calledNames(view, deps)).toEqual([]);
+      expect(log.messages('warn')).toEqual(['store WebView ignored a message from a foreign page']);
+    }
+  });
+
   test.each(['https://tavrin.invalid/x', 'https://shop.tavrin-dev.invalid/x', 'https://nuvrel.tavrin.invalid/'])(
     'the maker\'s page %s is heard',
     (url) => {

@@ -8,7 +8,7 @@ import {
   isStoreLocaleCode,
   parseWebViewMessage,
   PRIVILEGED_MESSAGE_TYPES,
-  SIGN_IN_MESSAGE_TYPES,
+  SITE_ORIGIN_MESSAGE_TYPES,
   WebViewMessageType,
   type WebViewMessage,
 } from './messages';
@@ -165,7 +165,7 @@ export function handleWebViewMessage(event: WebViewMessageEvent, view: BridgeVie
     }
     const { message } = parsed;
     // The sender is the page the platform reports, never a field of the message: a page can claim anything.
-    const trustedSender = SIGN_IN_MESSAGE_TYPES.has(message.type) ? isSiteOriginUrl(event.url) : isMakerUrl(event.url);
+    const trustedSender = SITE_ORIGIN_MESSAGE_TYPES.has(message.type) ? isSiteOriginUrl(event.url) : isMakerUrl(event.url);
     if (PRIVILEGED_MESSAGE_TYPES.has(message.type) && !trustedSender) {
       logger.warn(`${prefix} ignored a message from a foreign page`, undefined, {
         type: message.type,

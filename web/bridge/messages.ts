@@ -37,11 +37,16 @@ export const PRIVILEGED_MESSAGE_TYPES: ReadonlySet<string> = new Set<WebViewMess
   WebViewMessageType.REVIEW_PROMPT_REQUESTED,
 ]);
 
-/** The native sign-ins hand a token to the page that asked: only pages on the site's own origin may ask. */
-export const SIGN_IN_MESSAGE_TYPES: ReadonlySet<string> = new Set<WebViewMessageType>([
+/**
+ * Types only pages on the site's own origin may send: the native sign-ins hand a token to the page
+ * that asked, and a picked device is put on the user's workbench and opened by its site paths.
+ */
+export const SITE_ORIGIN_MESSAGE_TYPES: ReadonlySet<string> = new Set<WebViewMessageType>([
   WebViewMessageType.GOOGLE_SSO_CLICKED,
   WebViewMessageType.FACEBOOK_SSO_CLICKED,
   WebViewMessageType.APPLE_SSO_CLICKED,
+  WebViewMessageType.DEVICE_SELECTED,
+  WebViewMessageType.DEVICE_PICKER_CLOSED,
 ]);
 
 /** Fields are kept as sent (`unknown`) where the reaction itself decides what it accepts and logs. */
