@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DevicesProvider } from '../services/devices';
 import { renderWithProviders } from '../test/render';
 import { installSiteSession, openSiteSession, SITE_USER, SiteSession } from '../test/siteSession';
 import ProfilePage from './ProfilePage';
@@ -14,20 +16,38 @@ function SafeArea({ children }: { children: ReactNode }) {
   return <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
 }
 
+// The signed-in block lists the user's devices: the devices provider on a cache of its own.
+let queryClient: QueryClient;
+function Devices({ children }: { children: ReactNode }) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <DevicesProvider>{children}</DevicesProvider>
+    </QueryClientProvider>
+  );
+}
+
 let push: jest.SpyInstance;
 let now: number;
 
 beforeEach(() => {
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   push = jest.spyOn(router, 'push').mockImplementation(() => {});
   now = 1767000000000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
 
 async function showProfile(user: Record<string, unknown> | null = SITE_USER) {
-  installSiteSession({ user, visitorStoreLocale: user ? undefined : 'de-de' });
-  renderWithProviders(<ProfilePage />, { wrappers: [SafeArea, SiteSession] });
+  installSiteSession({
+    user,
+    visitorStoreLocale: user ? undefined : 'de-de',
+    rules: [{ method: 'GET', url: /\/api\/2\.0\/user\/workbench\?/, body: { topics: [] } }],
+  });
+  renderWithProviders(<ProfilePage />, { wrappers: [SafeArea, SiteSession, Devices] });
   await openSiteSession();
 }
 
@@ -38,7 +58,7 @@ const webviewPush = (url: string, title: string) => ({
 });
 
 describe('signed in', () => {
-  test('who the user is, the two cards, the five links and the log-out control, in order', async () => {
+  test('who the user is, the two cards, the five links, the devices and the log-out control, in order', async () => {
     await showProfile();
     expect(screen.getByText('Ada')).toHaveStyle({ fontSize: 16, fontWeight: '600', color: '#0071CE' });
     expect(screen.getByText('@ada7')).toHaveStyle({ fontSize: 12, color: '#6B7280' });
@@ -51,8 +71,13 @@ describe('signed in', () => {
       'Reputation',
       'Notifications',
       'Order History',
+      // The devices section: its header link, the info card's close and the add card.
+      undefined,
+      'Close',
+      'Add new',
       'Log Out',
     ]);
+    expect(screen.getByText('Add new')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Reputation' })).toHaveProp('accessibilityHint', 'Opens Reputation section');
     expect(screen.getByRole('button', { name: 'Log Out' })).toHaveProp('accessibilityHint', 'Signs you out of your account');
   });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslations } from '../i18n';
+import { MyDevices } from '../home/MyDevices';
 import { LanguageSelector } from '../i18n/LanguageSelector';
 import { StoreSelector } from '../services/cart/StoreSelector';
 import { colors } from '../ui/colors';
@@ -103,6 +104,7 @@ function SignedInBlock({ user, t }: { user: UserData; t: Translate }) {
           />
         ))}
       </View>
+      <MyDevices />
       <LogoutButton t={t} />
     </View>
   );
