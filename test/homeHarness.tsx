@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BatteryStatsValue } from '../battery/BatteryStatsProvider';
+import { DevicesProvider } from '../services/devices';
 import { QUERY_DEFAULTS } from '../shell/queryClient';
 import { ErrorTesterProvider, useErrorTester, type ErrorTesterContext } from '../shell/ErrorTester';
 import { useAuthContext, type AuthContext } from '../web/AuthProvider';
@@ -46,7 +47,7 @@ type MountOptions = {
 
 /**
  * The providers a piece of the home screen reads: the real session (auth on the fetch fake), the
- * query cache without retries, the domain overrides, the error tester and a battery value.
+ * query cache without retries, the domain overrides, the devices, the error tester and a battery value.
  * `probe` holds their latest values. Render with `Providers` as the wrapper, then `openSiteSession`.
  */
 export function homeProviders({ user = SITE_USER, rules = [], battery, keepLoading = false, holds = [] }: MountOptions = {}) {
@@ -68,12 +69,14 @@ export function homeProviders({ user = SITE_USER, rules = [], battery, keepLoadi
       <SiteSession>
         <QueryClientProvider client={queryClient}>
           <DomainOverridesProvider>
-            <ErrorTesterProvider>
-              <FakeBatteryStats value={batteryValue}>
-                <Probe />
-                {children}
-              </FakeBatteryStats>
-            </ErrorTesterProvider>
+            <DevicesProvider>
+              <ErrorTesterProvider>
+                <FakeBatteryStats value={batteryValue}>
+                  <Probe />
+                  {children}
+                </FakeBatteryStats>
+              </ErrorTesterProvider>
+            </DevicesProvider>
           </DomainOverridesProvider>
         </QueryClientProvider>
       </SiteSession>
