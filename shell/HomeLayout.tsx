@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { useReducedMotion } from '../ui/hooks/useReducedMotion';
+import { useReducedMotion } from './accessors';
 
 /**
  * The router's settings of the Home stack: a screen opened by address (a reload, a deep link)

@@ -18,14 +18,14 @@ import { customTabHref, isCustomTabLinked } from './customTab';
 import { ErrorFallback } from './ErrorFallback';
 import { ErrorBoundaryTesterModal, ErrorTesterProvider } from './ErrorTester';
 import { FEEDBACK_SUBMIT_BUTTON_STYLE } from './feedbackForm';
-import { DevicePicker, OnboardingManager } from './homeOverlays';
+import { DevicePicker, OnboardingManager } from '../ui/components';
 import { useShellCustomUrlTab, useShellDevicePickerVisible, useShellUser } from './providerLinks';
 import { buildTranslator, ErrorBoundary } from './providers';
 import { createAppQueryClient } from './queryClient';
 import { NavigatorReturn, RootRecoveryProvider, useRootRecovery } from './RootRecovery';
 import { nextShareStep, SHARE_TARGET_PATH } from './shareRule';
 import { runStartupSteps } from './startup';
-import { screenBottomPadding, useNavigationBarMode } from './tabBar/navigationBarMode';
+import { screenBottomPadding, useNavigationBarMode } from './accessors';
 import { TabBar } from './tabBar/TabBar';
 import { TAB_ROUTES } from './tabBar/tabRoutes';
 

@@ -1,14 +1,14 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import * as battery from '../battery/BatteryStatsProvider';
+import * as notifications from '../services/notifications';
 import * as domainOverrides from '../web/DomainOverridesProvider';
 import { buildAppProviderLayers } from './appProviders';
 import * as platformLayers from './platformLayers';
 import * as providers from './providers';
 import * as sessionGate from './SessionGate';
 
-// The whole stack, outermost first. Layers still to come (their issues not landed yet) are
-// simply absent; every layer that is there must stand in this order, once.
+// The whole stack, outermost first: every layer stands in this order, once.
 const INTENDED_ORDER = [
   'ShareIntentLayer',
   'GestureRootLayer',
@@ -30,7 +30,7 @@ const INTENDED_ORDER = [
   'NotificationsProvider',
 ] as const;
 
-const modules: Record<string, unknown>[] = [platformLayers, providers, sessionGate, battery, domainOverrides];
+const modules: Record<string, unknown>[] = [platformLayers, providers, sessionGate, battery, domainOverrides, notifications];
 
 /** The name of a layer in the intended order, by identity (the cache layer is made per client). */
 function nameOf(layer: unknown): string {
@@ -49,5 +49,5 @@ test('the provider layers follow the intended order, each once, and none is unkn
   expect(names).toEqual(INTENDED_ORDER.filter((name) => names.includes(name)));
   // The layers every later one builds on are there already.
   expect(names).toEqual(expect.arrayContaining(['QueryClientLayer', 'TranslationsProvider', 'AuthProvider', 'SessionGate']));
-  expect(names.length).toBeLessThanOrEqual(INTENDED_ORDER.length);
+  expect(names).toHaveLength(INTENDED_ORDER.length);
 });

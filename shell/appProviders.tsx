@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { BatteryStatsProvider } from '../battery/BatteryStatsProvider';
+import { NotificationsProvider } from '../services/notifications';
 import { DomainOverridesProvider } from '../web/DomainOverridesProvider';
 import type { ProviderLayer } from './composeProviders';
 import {
@@ -16,7 +17,6 @@ import {
   ConnectivityProvider,
   DevicesProvider,
   GAProvider,
-  NotificationsProvider,
   OfflineModalProvider,
   ReviewPromptProvider,
   TranslationsProvider,

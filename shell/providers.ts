@@ -1,19 +1,44 @@
-// One place to import the app-wide providers and their accessors from; each line re-exports
-// unchanged, and the first module to give a name wins.
+// One place to import the app-wide providers and their accessors from. Each line re-exports
+// unchanged, module by module in a fixed order; where two modules give the same name, the
+// earlier line wins. The battery and notification providers come from their own modules.
 export { AuthProvider, useAuthContext, AuthState } from '../web/AuthProvider';
-export type { AuthContext } from '../web/AuthProvider';
-export { CartProvider, useCartContext } from '../services/cart/CartProvider';
+export type { AuthContext, AuthUserRecord, UserData, UserId, VisitorStoreRecord } from '../web/AuthProvider';
+export {
+  CartProvider,
+  useCartContext,
+  CartReactContext,
+  COMPLETED_CHECKOUT_TRIGGER,
+  REVIEW_AFTER_CHECKOUT_MS,
+} from '../services/cart/CartProvider';
 export type { CartContext } from '../services/cart/CartProvider';
-export { DevicesProvider, useDevicesData, useDevicePicker, useDeviceContext } from '../services/devices';
-export type { DevicesDataContext, DevicePickerContext, DevicesContext } from '../services/devices';
+export { ConnectivityProvider, useConnectivity, RECHECK_HOLD_MS } from '../web/ConnectivityProvider';
+export type { ConnectivityContext } from '../web/ConnectivityProvider';
+export {
+  DevicesProvider,
+  useDevicesData,
+  useDevicePicker,
+  useDeviceContext,
+  pickedDeviceToRecord,
+  storeWorkbenchAnswer,
+} from '../services/devices';
+export type {
+  DevicesDataContext,
+  DevicePickerContext,
+  DevicesContext,
+  DeviceRecord,
+  PickedDevice,
+} from '../services/devices';
 export { getUUID } from '../services/uuid';
+export { DomainOverridesProvider, useDomainOverridesContext, DEFAULT_CUSTOM_URL } from '../web/DomainOverridesProvider';
+export type { DomainOverridesContext, CustomUrlTab } from '../web/DomainOverridesProvider';
 export { GAProvider, useGAContext } from '../services/analytics/GAProvider';
+export type { GAContext } from '../services/analytics/GAProvider';
+export { ErrorBoundary, withErrorBoundary } from './ErrorBoundary';
+export type { ErrorBoundaryProps, ErrorFallbackRecord } from './ErrorBoundary';
+export { OfflineModalProvider, useOfflineModal } from '../web/OfflineModalProvider';
+export type { OfflineModalContext, PendingOperation } from '../web/OfflineModalProvider';
 export { ReviewPromptProvider, useReviewPrompt } from '../services/review/ReviewPromptProvider';
 export type { ReviewPromptContext } from '../services/review/ReviewPromptProvider';
-export type { GAContext } from '../services/analytics/GAProvider';
-export { NotificationsProvider, useNotifications } from '../services/notifications';
-export type { NotificationsContext } from '../services/notifications';
-export { ErrorBoundary, withErrorBoundary } from './ErrorBoundary';
 export {
   TranslationsProvider,
   useTranslationsContext,
@@ -24,11 +49,5 @@ export {
 } from '../i18n';
 export type { TranslationsContext } from '../i18n';
 export { WebviewProvider, useWebviewContext } from '../web/WebviewProvider';
-export type { WebviewContext } from '../web/WebviewProvider';
+export type { WebviewContext, WebviewHandle, WebviewHandleHolder, WebViewNavState } from '../web/WebviewProvider';
 export { getOriginalWebviewUrls } from '../web/originalWebviewUrls';
-export { DomainOverridesProvider, useDomainOverridesContext, DEFAULT_CUSTOM_URL } from '../web/DomainOverridesProvider';
-export type { DomainOverridesContext, CustomUrlTab } from '../web/DomainOverridesProvider';
-export { ConnectivityProvider, useConnectivity } from '../web/ConnectivityProvider';
-export type { ConnectivityContext } from '../web/ConnectivityProvider';
-export { OfflineModalProvider, useOfflineModal } from '../web/OfflineModalProvider';
-export type { OfflineModalContext, PendingOperation } from '../web/OfflineModalProvider';

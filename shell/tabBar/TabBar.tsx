@@ -7,7 +7,7 @@ import { colors } from '../../ui/colors';
 import { AnimatedPressable } from '../../ui/components/AnimatedPressable';
 import { Icon } from '../../ui/icons/Icon';
 import { useShellWebviews } from '../providerLinks';
-import { useNavigationBarMode, tabBarHeightFor } from './navigationBarMode';
+import { tabBarHeightFor, useNavigationBarMode } from '../accessors';
 import { findCartRoute, getBackButtonState, selectRowRoutes, type BarState } from './tabBarLogic';
 import { TabButton, type TabButtonNavigation } from './TabButton';
 import { disabledStateProps, tabListKeyboardProps } from './tabKeyboard';

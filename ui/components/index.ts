@@ -1,7 +1,6 @@
 // One entry for the shared components, so screens import them from one place. Each line
-// re-exports unchanged; where two modules give the same name, the earlier line wins. The
-// battery cards go first, the home sections after the kit's cards and buttons, the
-// onboarding before the page title, as they land.
+// re-exports unchanged; where two modules give the same name, the earlier line wins.
+// `IconWrapper` and `cardWidth` stay out: their few users reach them directly.
 export {
   BatteryHealthBetaCard,
   BatteryHealthOverviewCard,
@@ -9,6 +8,7 @@ export {
   HealthGraphCard,
   RemainingCapacityGraph,
 } from '../../battery-screens/cards';
+export type { DateModifiedCardProps } from '../../battery-screens/cards';
 export { AnimatedPressable } from './AnimatedPressable';
 export type { AnimatedPressableProps } from './AnimatedPressable';
 export { useAnimatedStatusBar } from './useAnimatedStatusBar';
@@ -18,9 +18,24 @@ export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
 export { Card } from './Card';
 export type { CardProps } from './Card';
 export { CollectionCard, SkeletonCollectionCard } from './CollectionCard';
+export { DevicePicker } from '../../home/DevicePicker';
+export { Header } from '../../home/HomeHeader';
+export {
+  Battery,
+  BestSellers,
+  Collections,
+  Nuvrel,
+  HomeProductCard,
+  SkeletonProductCard,
+  MyDevices,
+  Repair,
+  Video,
+  Welcome,
+} from '../../home/homeSections';
 export { Activity } from './Activity';
 export { Loading } from './Loading';
 export { SkeletonPlaceholder } from './SkeletonPlaceholder';
+export { Onboarding, OnboardingManager } from '../../home/onboarding';
 export { PageTitle } from './PageTitle';
 export { SectionHeader } from './SectionHeader';
 export type { SectionHeaderIcon } from './SectionHeader';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { USE_NATIVE_DRIVER } from '../hooks/nativeDriver';
-import { useReducedMotion } from '../hooks/useReducedMotion';
+import { useReducedMotion } from '../../shell/accessors';
 
 export const STATUS_BAR_FADE_MS = 300;
 export const DEFAULT_STATUS_BAR_THRESHOLD = 10;
