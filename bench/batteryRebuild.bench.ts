@@ -5,7 +5,14 @@ import * as os from 'os';
 import * as path from 'path';
 
 import { getAnalyticsDataFromContent, isWatchFile, validateAndParseAnalyticsShareIntent } from '../battery/analyticsFile';
-import { runBatteryProjection } from '../battery/projection';
+import {
+  buildConfig,
+  buildContext,
+  calibrateToContext,
+  runBatteryProjection,
+  type CalibratedValues,
+  type ProjectionContext,
+} from '../battery/projection';
 import { buildBatterySnapshot } from '../battery/snapshot';
 import type { CapacitySample, CapacitySampleSet } from '../battery/types';
 import { isAndroid } from '../ui/platform';
@@ -27,8 +34,8 @@ function sampleSet(): CapacitySampleSet {
   };
 }
 
-function rebuildAndroid(samples: CapacitySampleSet) {
-  const { values } = buildBatterySnapshot(
+function snapshotValues(samples: CapacitySampleSet) {
+  return buildBatterySnapshot(
     { cycleCount: 412 },
     null,
     { rated_capacity: 4500, rated_cycles: 800, first_retail_date: '2023-09-22' },
@@ -36,8 +43,46 @@ function rebuildAndroid(samples: CapacitySampleSet) {
     4620,
     samples,
     NOW - 700 * DAY,
-  );
-  return runBatteryProjection({ batterySnapshot: values });
+  ).values;
+}
+
+function rebuildAndroid(samples: CapacitySampleSet) {
+  return runBatteryProjection({ batterySnapshot: snapshotValues(samples) });
+}
+
+const DAYS_PER_MONTH = 365 / 12;
+
+/**
+ * The baseline: only the projection's day-by-day steps, the same arithmetic over the same days
+ * from the same calibration, with nothing around them. The rebuild's ratio to it says what the
+ * snapshot, the sample estimates and the rest of the projection add, whatever the machine.
+ */
+function bareDailySteps(context: ProjectionContext, calibrated: CalibratedValues): number {
+  const { inputs, derived, config } = context;
+  const { alpha, beta, T_EPS_DAYS, kappa, kappa_d, DoD_use, gamma_DoD, delta_C } = config.modelInputs;
+  const calendarScale = calibrated.k_cal * derived.calendarLossBaseTerm;
+  const hC = Math.max(config.environmentInputs.C_rate_use, 0.000001) ** delta_C;
+  const Q_ref = derived.Q_obs > 0 ? derived.Q_obs : 0.000001;
+  const end = derived.monthsTotal * DAYS_PER_MONTH;
+  let t = derived.t_days_now;
+  let Q = derived.Q_obs;
+  let N = inputs.cycles;
+  let calendarPower = (t + T_EPS_DAYS) ** alpha;
+  let cyclePower = N ** beta;
+  while (t + 1 <= end + 1e-9) {
+    const ratio = Q_ref / Math.max(Q, 0.000001);
+    const depth = Math.min(1, ratio ** kappa_d * DoD_use);
+    const nextCalendarPower = (t + 1 + T_EPS_DAYS) ** alpha;
+    const nextN = N + inputs.cyclesPerDay * ratio ** kappa;
+    const nextCyclePower = nextN ** beta;
+    const cycleStep = calibrated.k_cyc * hC * Math.min(Math.max(depth, 0), 1) ** gamma_DoD * (nextCyclePower - cyclePower);
+    Q = Math.min(Math.max(Q - calendarScale * (nextCalendarPower - calendarPower) - cycleStep, 0), 1);
+    t += 1;
+    N = nextN;
+    calendarPower = nextCalendarPower;
+    cyclePower = nextCyclePower;
+  }
+  return Q;
 }
 
 // A 10 MB log whose battery keys stand at the very end, so every search runs through it all.
@@ -52,7 +97,14 @@ export default async function main(): Promise<void> {
   if (!isAndroid) throw new Error('the Android rebuild must run the Android branch');
   const samples = sampleSet();
   if (rebuildAndroid(samples) === null) throw new Error('rebuild gave no projection');
-  await measure('battery rebuild, Android (snapshot with 1520 samples + projection)', () => rebuildAndroid(samples), 500, 50);
+  const context = buildContext(snapshotValues(samples), buildConfig());
+  if (context === null) throw new Error('the rebuild inputs give no projection context');
+  const calibrated = calibrateToContext(context);
+  const days = Math.floor(context.derived.monthsTotal * DAYS_PER_MONTH - context.derived.t_days_now);
+  // Both in the same run, one after the other, so the ratio holds on a noisy machine.
+  const baseline = await measure(`baseline: bare daily steps of the projection (${days} days)`, () => bareDailySteps(context, calibrated), 500, 50);
+  const rebuild = await measure('battery rebuild, Android (snapshot with 1520 samples + projection)', () => rebuildAndroid(samples), 500, 50);
+  console.log(`battery rebuild / bare daily steps: ${(rebuild / baseline).toFixed(2)}`);
 
   const text = largeAnalyticsText();
   await measure('analytics text 10 MB: watch check + six fields', () => isWatchFile(text) || getAnalyticsDataFromContent(text), 30, 3);
