@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TestCart } from '../../test/cart';
 import { renderWithProviders } from '../../test/render';
@@ -9,8 +9,11 @@ const PAGE = 'https://tavrin.invalid/cart-count';
 // A fresh element each time, so a rerender draws the icon again.
 const icon = () => <CartTabIcon color="white" focused={false} />;
 
-function renderIcon() {
-  return renderWithProviders(icon(), { wrappers: [TestCart] });
+/** Draws the icon and lets its glyph's font finish loading, which draws it again. */
+async function renderIcon() {
+  const view = renderWithProviders(icon(), { wrappers: [TestCart] });
+  await act(async () => {});
+  return view;
 }
 
 function message(data: string, url = PAGE) {
@@ -22,8 +25,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test('the hidden page loads the site cart-count page with the app user agent', () => {
-  renderIcon();
+test('the hidden page loads the site cart-count page with the app user agent', async () => {
+  await renderIcon();
   expect(screen.getByTestId('cart-count-page').props).toMatchObject({
     source: { uri: PAGE },
     javaScriptEnabled: true,
@@ -36,15 +39,15 @@ test.each([
   [5, '5'],
   [99, '99'],
   [100, '99+'],
-])('count %p shows badge %p', (count, badge) => {
-  renderIcon();
+])('count %p shows badge %p', async (count, badge) => {
+  await renderIcon();
   message(JSON.stringify({ type: 'cart_updated', total: count }));
   if (badge === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
   else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
 });
 
-test('a "cart_updated" message from the site sets the badge; others change nothing', () => {
-  renderIcon();
+test('a "cart_updated" message from the site sets the badge; others change nothing', async () => {
+  await renderIcon();
   message('{"type":"cart_updated","total":5}');
   expect(screen.getByTestId('cart-badge')).toHaveTextContent('5');
   message('{"type":"cart_updated","total":9}', 'https://elsewhere.invalid/cart-count');
@@ -53,9 +56,9 @@ test('a "cart_updated" message from the site sets the badge; others change nothi
   expect(screen.getByTestId('cart-badge')).toHaveTextContent('5');
 });
 
-test('a change of store region loads the page again', () => {
+test('a change of store region loads the page again', async () => {
   const user = jest.spyOn(links, 'useShellUser').mockReturnValue({ isAdmin: false, preferredStoreLocale: 'en-us' });
-  const view = renderIcon();
+  const view = await renderIcon();
   const first = screen.getByTestId('cart-count-page');
   view.rerender(icon());
   // Comparing the host instances: the same one means the page was kept, a new one reloaded.
