@@ -12,6 +12,7 @@ import { startSessionAnalytics } from '../platform/sessionAnalytics';
 import { useShareIntentContext } from '../platform/shareIntent';
 import { hideSplashScreen, keepSplashScreen } from '../platform/splashScreen';
 import { CLARITY_PROJECT_ID, GA_API_SECRET, SENTRY_DSN } from '../ui/config';
+import { loadIconFonts } from '../ui/icons/iconFonts';
 import { buildAppProviderLayers } from './appProviders';
 import { composeProviders } from './composeProviders';
 import { customTabHref, isCustomTabLinked } from './customTab';
@@ -46,6 +47,7 @@ runStartupSteps({
       secrets: [GA_API_SECRET],
     }),
   startSessionAnalytics: () => startSessionAnalytics(CLARITY_PROJECT_ID),
+  loadIconFonts,
 });
 
 export const queryClient = createAppQueryClient();

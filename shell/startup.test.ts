@@ -17,6 +17,10 @@ function recordingSteps(calls: string[], overrides: Partial<StartupSteps> = {}):
     },
     startErrorReporter: (texts) => calls.push(`reporter:${texts.formTitle}`),
     startSessionAnalytics: () => calls.push('sessionAnalytics'),
+    loadIconFonts: () => {
+      calls.push('iconFonts');
+      return new Promise(() => {});
+    },
     ...overrides,
   };
 }
@@ -24,7 +28,7 @@ function recordingSteps(calls: string[], overrides: Partial<StartupSteps> = {}):
 test('steps run in order, none waits for the one before', () => {
   const calls: string[] = [];
   runStartupSteps(recordingSteps(calls));
-  expect(calls).toEqual(['keepSplash', 'sampling', 'translator', 'reporter:text of feedback.title', 'sessionAnalytics']);
+  expect(calls).toEqual(['keepSplash', 'sampling', 'translator', 'reporter:text of feedback.title', 'sessionAnalytics', 'iconFonts']);
 });
 
 test('the feedback form gets all fifteen texts from the translator', () => {

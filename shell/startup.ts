@@ -11,6 +11,7 @@ export type StartupSteps = {
   buildTranslator: () => (key: string) => string;
   startErrorReporter: (feedbackTexts: FeedbackFormTexts) => void;
   startSessionAnalytics: () => void;
+  loadIconFonts: () => Promise<unknown>;
 };
 
 /**
@@ -25,4 +26,5 @@ export function runStartupSteps(steps: StartupSteps): void {
   const translate = steps.buildTranslator();
   steps.startErrorReporter(buildFeedbackTexts(translate));
   steps.startSessionAnalytics();
+  steps.loadIconFonts().catch((error: unknown) => log.warn('Icon fonts did not load', error));
 }
