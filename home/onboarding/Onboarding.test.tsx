@@ -8,6 +8,7 @@ import type { NotificationsContext } from '../../services/notifications';
 import { TestTranslations } from '../../test/i18n';
 import { spyLogger } from '../../test/loggerSpy';
 import { failStorage } from '../../test/storageFake';
+import { colors } from '../../ui/colors';
 import { Onboarding, OnboardingManager } from '.';
 import { buildOnboardingSlides } from './slides';
 
@@ -80,6 +81,8 @@ describe('pager', () => {
       'Stay in the Loop',
     ]);
     expect(screen.getByRole('button', { name: 'Skip' })).toHaveProp('accessibilityHint', 'Skip onboarding');
+    // Readable on the white panel: gray-400 falls short of the contrast small text needs.
+    expect(StyleSheet.flatten(screen.getByText('Skip').props.style)).toMatchObject({ color: colors['gray-500'] });
     expect(screen.getAllByRole('button', { name: /^Go to slide/ }).map((n) => n.props.accessibilityLabel)).toEqual([
       'Go to slide 1',
       'Go to slide 2',

@@ -155,6 +155,8 @@ const styles = StyleSheet.create({
   dot: { backgroundColor: 'rgba(209, 213, 219, 0.3)', borderRadius: 99 },
   activeDot: { backgroundColor: 'rgba(209, 213, 219, 1)', borderRadius: 99 },
   skip: { position: 'absolute', right: 34, bottom: 0 },
-  skipText: { color: colors['gray-400'], fontSize: 16, textDecorationLine: 'none' },
+  // gray-400 on the white panel is too faint to read (2.5:1); gray-500 is the nearest shade
+  // that reaches the 4.5:1 contrast small text needs.
+  skipText: { color: colors['gray-500'], fontSize: 16, textDecorationLine: 'none' },
   skipTablet: { height: 40 },
 });
