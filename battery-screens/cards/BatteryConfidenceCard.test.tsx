@@ -207,7 +207,17 @@ iosTest('a group with next steps shows OR between two faint lines, then one bull
 });
 
 test('a quality outside the ranking fills no pip', () => {
-  render(<BatteryQualityBar quality={'unknown' as BatteryQuality} />);
+  render(<BatteryQualityBar quality={'unknown' as BatteryQuality} />, { wrapper: TestTranslations });
   expect(pipFills()).toEqual(['dashed', 'dashed', 'dashed', 'dashed']);
   expect(within(screen.getByRole('progressbar')).getAllByTestId(/quality-pip/)).toHaveLength(4);
+});
+
+test.each([
+  ['best', 'Data Quality: Good', 4],
+  ['minimum', 'Data Quality: Minimum', 2],
+  ['unknown', 'Data Quality', 0],
+])('the bar for %s is spoken as %s with its filled pips as the value', (quality, label, now) => {
+  render(<BatteryQualityBar quality={quality as BatteryQuality} />, { wrapper: TestTranslations });
+  const bar = screen.getByRole('progressbar', { name: label });
+  expect(bar).toHaveProp('accessibilityValue', { min: 0, max: 4, now });
 });
