@@ -6,41 +6,19 @@
 //   node e2e/smoke.mjs            exports the web build first
 //   E2E_WEB_DIR=dir node e2e/smoke.mjs   uses an existing export
 //   CHROMIUM_PATH=/path/to/chromium      another browser binary
-import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
+import { exportWebBuild as exportBuild, launchChromium, root } from './support.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const screenshots = path.join(root, 'e2e', 'screenshots');
 const GATE_TIMEOUT_MS = 60000;
 const STEP_TIMEOUT_MS = 15000;
+const SITE_ORIGIN = 'https://tavrin.invalid';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-function exportWebBuild() {
-  // A relative directory is taken from where the command runs; the server compares absolute paths.
-  if (process.env.E2E_WEB_DIR) return { dir: path.resolve(process.env.E2E_WEB_DIR), temporary: false };
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrin-web-'));
-  console.log(`exporting the web build to ${out}`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TAVRIN_APP_DOMAIN: 'tavrin.invalid' },
-  });
-  return { dir: out, temporary: true };
-}
+// The development defaults, named so the export gets a Metro cache of its own (support.mjs).
+const exportWebBuild = () => exportBuild({ TAVRIN_APP_DOMAIN: 'tavrin.invalid' }, process.env.E2E_WEB_DIR);
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf', '.css': 'text/css', '.ico': 'image/x-icon' };
 
@@ -80,10 +58,7 @@ async function main() {
   const base = `http://127.0.0.1:${port}`;
   fs.mkdirSync(screenshots, { recursive: true });
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
   const refused = new Set();
   await page.route('**/*', (route) => {
@@ -96,7 +71,6 @@ async function main() {
   page.on('pageerror', (error) => pageErrors.push(error.message));
 
   const tab = (name) => page.locator(`[role="tab"][aria-label^="${name}"]`);
-  const title = (text) => page.getByRole('heading', { name: text, exact: true });
   // The home screen greets a signed-out visitor.
   const homeShown = () => page.getByText('Hi there, welcome!', { exact: true });
 
@@ -126,17 +100,20 @@ async function main() {
     if (JSON.stringify(labels) !== JSON.stringify(expected)) throw new Error(`tabs were ${JSON.stringify(labels)}`);
   });
 
-  for (const [label, pathname, heading] of [
-    ['Nuvrel', '/nuvrel', 'Nuvrel'],
-    ['Search', '/search', 'Search'],
-    ['Store', '/store', 'Store'],
-    ['Cart', '/cart', 'Cart'],
+  // A site tab shows its page in a frame; the site is under ".invalid", so the frame's own content
+  // is the browser's error page and only its address is checked.
+  const siteFrame = (address) => () => page.locator(`iframe[src^="${address}"]`).locator('visible=true').first();
+  for (const [label, pathname, shown] of [
+    ['Nuvrel', '/nuvrel', siteFrame('https://nuvrel.tavrin.invalid')],
+    ['Search', '/search', siteFrame(`${SITE_ORIGIN}/Search`)],
+    ['Store', '/store', siteFrame(`${SITE_ORIGIN}/`)],
+    ['Cart', '/cart', siteFrame(`${SITE_ORIGIN}/`)],
     ['Home', '/', homeShown],
   ]) {
     await check(`the ${label} tab is reached`, async () => {
       await tab(label).click();
       await page.waitForURL((url) => url.pathname === pathname, { timeout: STEP_TIMEOUT_MS });
-      await (typeof heading === 'function' ? heading() : title(heading)).waitFor({ timeout: STEP_TIMEOUT_MS });
+      await shown().waitFor({ timeout: STEP_TIMEOUT_MS });
       const selected = await tab(label).getAttribute('aria-selected');
       if (selected !== 'true') throw new Error(`${label} is not marked selected`);
       await page.screenshot({ path: path.join(screenshots, `tab-${label.toLowerCase()}.png`) });
