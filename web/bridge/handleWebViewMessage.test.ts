@@ -62,6 +62,16 @@ function send(message: unknown, options: SendOptions = {}) {
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+// "initialLoad" leaves a 10 s second flush behind: on a fake clock, dropped after each test, so no
+// timer outlives its test (and logs into the next one).
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 /** Every dependency and view setter that was called, by name. */
 function calledNames(view: BridgeView, deps: Deps): string[] {
   const spies = { ...deps, ...view } as Record<string, unknown>;
