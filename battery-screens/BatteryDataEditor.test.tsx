@@ -185,6 +185,10 @@ test('value texts: dashes without a unit, the number with its unit, the date in 
   expect(row('startDate').getByText('Mar 1, 2025')).toBeOnTheScreen();
   expect(row('ratedCycles').getByText(NO_VALUE_TEXT)).toBeOnTheScreen();
   expect(row('ratedCycles').queryByText(`${NO_VALUE_TEXT}%`)).toBeNull();
+  // Each value button is spoken as its row and the value shown; an empty one by its row alone.
+  expect(row('maxCapacity').getByRole('button', { name: 'Maximum Capacity, 87.5%' })).toBeOnTheScreen();
+  expect(row('startDate').getByRole('button', { name: 'When did you start using this battery?, Mar 1, 2025' })).toBeOnTheScreen();
+  expect(row('ratedCycles').getByRole('button', { name: 'Rated Cycles' })).toBeOnTheScreen();
 });
 
 test('original capacity shows and edits the engine value rounded to a whole number', async () => {

@@ -32,6 +32,8 @@ export function Title({ title, icon }: { title: string; icon: IconName }) {
 }
 
 export type BatteryDataProps = {
+  /** The row's title, which names the value button for a screen reader. */
+  title: string;
   value: DataValue;
   /** Without it the value is not a button. */
   onPress?: () => void;
@@ -41,8 +43,10 @@ export type BatteryDataProps = {
 };
 
 /** The value pill with its pen, and the reset button while the user's own value is in use. */
-export function BatteryData({ value, onPress, isModified, onReset, unit }: BatteryDataProps) {
+export function BatteryData({ title, value, onPress, isModified, onReset, unit }: BatteryDataProps) {
   const text = useValueText(value, unit);
+  // Spoken, the dashes of an empty field say nothing: the row's title alone names it then.
+  const label = value === null ? title : `${title}, ${text}`;
   return (
     <View style={styles.valueRow}>
       <AnimatedPressable
@@ -51,6 +55,7 @@ export function BatteryData({ value, onPress, isModified, onReset, unit }: Batte
         onPress={onPress}
         disabled={!onPress}
         accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={label}
       >
         <Text style={[styles.value, isModified && styles.valueModified]}>{text}</Text>
         <Icon name="pen" size={20} color={colors['brand-500']} />
@@ -96,7 +101,7 @@ export function DataItem({
   return (
     <View style={[styles.item, style]} testID={`data-item-${id}`}>
       <Title title={title} icon={icon} />
-      <BatteryData value={value} onPress={onPress} isModified={isModified} onReset={onReset} unit={unit} />
+      <BatteryData title={title} value={value} onPress={onPress} isModified={isModified} onReset={onReset} unit={unit} />
       <Text style={styles.description}>{description}</Text>
       {isModified && modifiedDate ? <DateModifiedCard date={modifiedDate} style={styles.noPadding} /> : null}
     </View>
