@@ -4,6 +4,7 @@ import { useLocale, useTranslations } from 'use-intl';
 
 import { colors } from '../ui/colors';
 import { AnimatedPressable } from '../ui/components/AnimatedPressable';
+import { WordSpace } from '../ui/components/WordSpace';
 import { profileCardStyle } from '../ui/styles';
 import { CodeBox } from './CodeBox';
 import { LanguageIcon } from './LanguageIcon';
@@ -18,7 +19,8 @@ export function LanguageSelector() {
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityLabel={language ? `${title}: ${language.display}` : title}
+      // The badge's code is visible text too, so it is spoken after the language's name.
+      accessibilityLabel={language ? `${title}: ${language.display} ${language.code}` : title}
       accessibilityHint={t('opensLanguageSelection')}
       onPress={() => router.push('/languageSelector')}
       containerStyle={styles.container}
@@ -28,7 +30,9 @@ export function LanguageSelector() {
       <Text style={styles.title}>{title}</Text>
       {language ? (
         <>
+          <WordSpace />
           <Text style={styles.language}>{language.display}</Text>
+          <WordSpace />
           <CodeBox code={language.code} />
         </>
       ) : null}

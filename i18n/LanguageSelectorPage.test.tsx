@@ -76,7 +76,8 @@ async function openSelector(storedLangid?: string) {
   return router;
 }
 
-const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+// A row is spoken as its badge's code and the language's name.
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^[A-Z]{2} ${name}`) });
 const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
 const opacity = (name: string) => {
   const inner = row(name).children[0];
@@ -86,18 +87,18 @@ const opacity = (name: string) => {
 test('twelve rows in table order, the current language marked', async () => {
   await openSelector();
   expect(labels()).toEqual([
-    'Deutsch',
-    'English, selected',
-    'Español',
-    'Français',
-    'Italiano',
-    'Nederlands',
-    'Português',
-    'Русский',
-    'Türkçe',
-    '中文',
-    '日本語',
-    '한국어',
+    'DE Deutsch',
+    'EN English, selected',
+    'ES Español',
+    'FR Français',
+    'IT Italiano',
+    'NL Nederlands',
+    'PT Português',
+    'RU Русский',
+    'TR Türkçe',
+    'ZH 中文',
+    'JP 日本語',
+    'KO 한국어',
   ]);
   expect(row('English')).toHaveProp('accessibilityHint', 'Currently selected');
   expect(row('English')).toHaveProp('accessibilityState', { selected: true, disabled: false });
@@ -122,7 +123,7 @@ test('choosing Japanese sends "jp", reloads the pages, switches to "ja" and goes
   expect(reload).toHaveBeenCalledTimes(1);
   expect(router.getPathname()).toBe('/');
   expect(await storage.getItem('user_langid')).toBe('jp');
-  expect(screen.getByRole('button', { name: '言語: 日本語' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '言語: 日本語 JP' })).toBeTruthy();
 });
 
 test('a failed request keeps the screen, the old mark and enabled rows', async () => {
@@ -136,14 +137,14 @@ test('a failed request keeps the screen, the old mark and enabled rows', async (
   expect(log.warn).toHaveBeenCalledWith('Failed to set language', offline);
   expect(router.getPathname()).toBe('/languageSelector');
   expect(reload).not.toHaveBeenCalled();
-  expect(labels()).toContain('English, selected');
+  expect(labels()).toContain('EN English, selected');
   expect(screen.getAllByRole('button').every((button) => !button.props.accessibilityState.disabled)).toBe(true);
   expect(opacity('Deutsch')).toBe(1);
 });
 
 test('a stored language id outside the twelve marks English', async () => {
   await openSelector('xx');
-  expect(labels()).toContain('English, selected');
+  expect(labels()).toContain('EN English, selected');
 });
 
 test('an answer that comes while another screen is on top pops nothing', async () => {
@@ -157,5 +158,5 @@ test('an answer that comes while another screen is on top pops nothing', async (
   act(() => appRouter.back());
   await act(async () => {});
   expect(router.getPathname()).toBe('/languageSelector');
-  expect(row('Italiano')).toHaveProp('accessibilityLabel', 'Italiano, selezionata');
+  expect(row('Italiano')).toHaveProp('accessibilityLabel', 'IT Italiano, selezionata');
 });

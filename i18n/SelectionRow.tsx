@@ -4,11 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { Activity } from '../ui/components/Activity';
 import { AnimatedPressable } from '../ui/components/AnimatedPressable';
+import { WordSpace } from '../ui/components/WordSpace';
 import { EmptyRing, SelectedIcon } from './SelectedIcon';
 
 export type SelectionRowProps = {
   /** Drawn before the label: the language badge or the region's flag. */
   leading: ReactNode;
+  /** The text `leading` shows (the language badge's code), spoken before the label. */
+  leadingText?: string;
   label: string;
   /** Texts of the list: the label suffix of the current row and the two hints. */
   texts: { selected: string; currentlySelected: string; selectOther: string };
@@ -21,11 +24,13 @@ export type SelectionRowProps = {
 };
 
 /** One choice of a selection screen (language or store region). */
-export function SelectionRow({ leading, label, texts, isSelected, isChanging, isLocked, onPress }: SelectionRowProps) {
+export function SelectionRow({ leading, leadingText, label, texts, isSelected, isChanging, isLocked, onPress }: SelectionRowProps) {
+  // The spoken label holds every visible word in order, so voice control finds the row by what it shows.
+  const name = leadingText ? `${leadingText} ${label}` : label;
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityLabel={isSelected ? `${label}, ${texts.selected}` : label}
+      accessibilityLabel={isSelected ? `${name}, ${texts.selected}` : name}
       accessibilityHint={isSelected ? texts.currentlySelected : texts.selectOther}
       accessibilityState={{ selected: isSelected, disabled: isLocked }}
       disabled={isLocked}
@@ -34,6 +39,7 @@ export function SelectionRow({ leading, label, texts, isSelected, isChanging, is
     >
       <View style={styles.start}>
         {leading}
+        <WordSpace />
         <Text style={styles.label}>{label}</Text>
       </View>
       {isChanging ? <Activity /> : isSelected ? <SelectedIcon /> : <EmptyRing />}

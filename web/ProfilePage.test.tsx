@@ -65,7 +65,7 @@ describe('signed in', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://img.tavrin.invalid/ada.png' });
     expect(buttons()).toEqual([
       'Store Region: United Kingdom',
-      'Language: English',
+      'Language: English EN',
       'About',
       'Activity',
       'Reputation',
@@ -128,7 +128,7 @@ describe('signed out', () => {
     await showProfile(null);
     expect(screen.getByText('Join the repair revolution')).toBeTruthy();
     expect(screen.getByText('Every time you fix something, you help the planet.')).toBeTruthy();
-    expect(buttons()).toEqual(['Log In', 'Join', 'Store Region: Germany', 'Language: English']);
+    expect(buttons()).toEqual(['Log In', 'Join', 'Store Region: Germany', 'Language: English EN']);
     expect(screen.getByRole('button', { name: 'Log In' })).toHaveProp('accessibilityHint', 'Opens login screen');
     expect(screen.getByRole('button', { name: 'Join' })).toHaveProp('accessibilityHint', 'Opens registration screen');
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));

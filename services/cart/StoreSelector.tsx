@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useTranslations } from '../../i18n';
 import { colors } from '../../ui/colors';
 import { AnimatedPressable } from '../../ui/components/AnimatedPressable';
+import { WordSpace } from '../../ui/components/WordSpace';
 import { Icon } from '../../ui/icons/Icon';
 import { profileCardStyle } from '../../ui/styles';
 import { useAuthContext } from '../../web/AuthProvider';
@@ -30,6 +31,7 @@ export function StoreSelector() {
       <Text style={styles.title}>{title}</Text>
       {region && name ? (
         <>
+          <WordSpace />
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {name}
           </Text>
