@@ -203,10 +203,10 @@ async function main() {
     await app.goto('/');
     await app.waitForTabs();
     await app.button('Profile').click();
-    await app.button('Language: English').click();
+    await app.button('Language: English EN').click();
     await app.page.waitForURL((url) => url.pathname === '/languageSelector', { timeout: STEP_TIMEOUT_MS });
     await app.scan('language selector');
-    await app.button('Deutsch').click();
+    await app.button('DE Deutsch').click();
     await app.tab('Warenkorb').waitFor({ timeout: STEP_TIMEOUT_MS });
     const labels = await app.page.locator('[role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
     if (JSON.stringify(labels) !== JSON.stringify(['Start', 'Nuvrel', 'Suche', 'Shop', 'Warenkorb'])) throw new Error(`tabs were ${JSON.stringify(labels)}`);
@@ -217,18 +217,20 @@ async function main() {
   });
 
   await flow('battery', 'the battery data screen takes typed values; the health screen\'s verdict and graph follow them', async (app) => {
-    await app.goto('/battery-health-data');
-    await app.button('See results').waitFor({ timeout: START_TIMEOUT_MS });
+    // Reached as a person does, from the health screen: "See results" goes back to it.
+    await app.goto('/battery-health');
+    await app.button('Update battery data').last().click();
+    await app.page.waitForURL((url) => url.pathname === '/battery-health-data', { timeout: STEP_TIMEOUT_MS });
+    await app.button('See results').waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.scan('battery health data');
     await app.button('Improve accuracy (advanced)', false).click();
     await app.page.getByRole('heading', { name: 'Rated Cycles' }).waitFor({ timeout: STEP_TIMEOUT_MS });
-    const empty = app.page.getByRole('button', { name: '––––' });
-    // Filled rows lose the empty mark, so the last empty row is taken first.
-    for (const [index, title, value] of [[3, 'Rated Cycles', '800'], [2, 'Original Capacity', '3000'], [0, 'Maximum Capacity', '91']]) {
+    // An empty value button is named by its row alone.
+    for (const [title, value] of [['Rated Cycles', '800'], ['Original Capacity', '3000'], ['Maximum Capacity', '91']]) {
       // The fixed "See results" bar covers the lower rows: they are pressed from the keyboard.
-      await empty.nth(index).focus();
+      await app.page.getByRole('button', { name: title, exact: true }).focus();
       await app.page.keyboard.press('Enter');
-      await app.page.getByLabel(title, { exact: true }).fill(value);
+      await app.page.getByRole('textbox', { name: title, exact: true }).fill(value);
       if (title === 'Maximum Capacity') await app.scan('number entry');
       await app.button('Confirm').click();
       await app.page.getByRole('dialog').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
@@ -236,22 +238,23 @@ async function main() {
     await app.shot('typed');
     await app.button('See results').click();
     await app.page.waitForURL((url) => url.pathname === '/battery-health', { timeout: STEP_TIMEOUT_MS });
-    await app.page.getByText('Battery Health: Good', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    // The home screen beneath shows its battery card's verdict too.
+    await app.page.getByText('Battery Health: Good', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     // The remaining-capacity graph follows the typed figures (the ageing graph also needs a start date, which the browser build cannot take).
-    await app.page.getByText('91%', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('91%', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.page.getByText('2730 mAh', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.shot('good');
     await app.scan('battery health, good');
     // A lower figure turns the verdict and redraws the graph.
     await app.button('Update battery data').last().click();
     await app.page.waitForURL((url) => url.pathname === '/battery-health-data', { timeout: STEP_TIMEOUT_MS });
-    await app.page.getByRole('button', { name: '91' }).locator('visible=true').first().focus();
+    await app.page.getByRole('button', { name: 'Maximum Capacity, 91%', exact: true }).locator('visible=true').first().focus();
     await app.page.keyboard.press('Enter');
-    await app.page.getByLabel('Maximum Capacity', { exact: true }).fill('72');
+    await app.page.getByRole('textbox', { name: 'Maximum Capacity', exact: true }).fill('72');
     await app.button('Confirm').click();
     await app.button('See results').click();
-    await app.page.getByText('Battery Health: Poor', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
-    await app.page.getByText('72%', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('Battery Health: Poor', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('72%', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.page.getByText('2160 mAh', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.shot('poor');
   });
@@ -277,14 +280,14 @@ async function main() {
     await app.context.setOffline(true);
     await app.button('Profile').click();
     await app.page.waitForURL((url) => url.pathname === '/profile', { timeout: STEP_TIMEOUT_MS });
-    await app.button('Language: English').click();
+    await app.button('Language: English EN').click();
     await app.page.waitForURL((url) => url.pathname === '/languageSelector', { timeout: STEP_TIMEOUT_MS });
     await app.page.waitForTimeout(1000);
     if (await app.page.getByTestId('offline-sheet').isVisible()) throw new Error('the offline sheet opened by itself');
     await app.shot('offline');
     const before = site.requests.length;
     await app.context.setOffline(false);
-    await app.button('Deutsch').click();
+    await app.button('DE Deutsch').click();
     await app.tab('Warenkorb').waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.page.waitForTimeout(1000);
     if (site.requests.length === before) throw new Error('nothing reached the site after coming back online');
