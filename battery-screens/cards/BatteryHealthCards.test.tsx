@@ -81,10 +81,15 @@ test.each([
   expect(screen.queryByText(/Using data entered manually/)).toBeNull();
 });
 
-test('the card and its button each open the battery health data screen once', async () => {
+test('the card and its button each open the battery health data screen once; only the button is a control', async () => {
   const push = jest.spyOn(router, 'push').mockImplementation(() => {});
   await show(value('fair'));
-  const [card, button] = screen.getAllByLabelText('Update battery data');
+  const card = screen.getByTestId('battery-health-overview-card');
+  expect(card).toHaveProp('accessible', false);
+  const [button, ...others] = within(card).getAllByRole('button');
+  expect(others).toHaveLength(0);
+  expect(within(button).getByText('Update data')).toBeOnTheScreen();
+  expect(button.props.accessibilityLabel).toBeUndefined();
   expect(button).toHaveProp('accessibilityHint', 'Update battery data to improve accuracy');
   fireEvent.press(button);
   expect(push).toHaveBeenCalledTimes(1);

@@ -75,11 +75,12 @@ export function BatteryHealthInfoCard({
   const colors = getHealthColors(healthConstant);
   const textStyle = { color: colors.text };
   return (
+    // The whole card is a large touch target, but screen readers and keyboards reach its one
+    // action through the button inside: a button within a button is announced badly or not at all.
     <AnimatedPressable
       onPress={openBatteryHealthData}
-      accessibilityRole="button"
-      accessibilityLabel={t('buttonAccessibilityLabel')}
-      accessibilityHint={t('buttonAccessibilityHint')}
+      accessible={false}
+      tabIndex={-1}
       containerStyle={{ marginTop }}
       testID="battery-health-overview-card"
     >
@@ -107,7 +108,7 @@ export function BatteryHealthInfoCard({
           variant="outline"
           size="lg"
           onPress={openBatteryHealthData}
-          accessibilityLabel={t('buttonAccessibilityLabel')}
+          // Named by its visible text, so voice control finds it by what it says.
           accessibilityHint={t('buttonAccessibilityHint')}
         >
           {t('buttonText')}
