@@ -94,12 +94,10 @@ describe('by display level', () => {
     expect(message !== null).toBe(health === 'unknown');
   });
 
-  test('a percentage graded below "okay" takes the "unknown" look, while the label names the verdict', () => {
+  test('a percentage graded below "okay" takes the "unknown" look', () => {
     show(battery('fair', { percentageOfRatedCapacity: 86, grades: { percentage: 'minimum' } }));
     expect(screen.getByText('Battery Health Check')).toBeOnTheScreen();
     expect(screen.getByTestId('unknown-battery-health-graphics')).toBeOnTheScreen();
-    expect(card()).toHaveProp('accessibilityLabel', 'Battery Health: Fair');
-    expect(card()).toHaveProp('accessibilityHint', 'Opens detailed battery health information');
     expect(screen.getByText('Capacity: —')).toBeOnTheScreen();
     expect(screen.getByText('Cycles Used: 300')).toBeOnTheScreen();
   });
@@ -137,6 +135,28 @@ describe('the manual-entry date', () => {
   ])('%s: no date line', (_case, overrideValues) => {
     show(battery('good', { overrideValues }));
     expect(screen.queryByText(/Using data entered manually/)).toBeNull();
+  });
+});
+
+describe('for assistive technology one control per card', () => {
+  const hint = 'Opens detailed battery health information';
+
+  test('with an action button the button is the control, named by its text', () => {
+    show(battery('fair', { grades: { percentage: 'minimum' } }));
+    expect(card()).toHaveProp('accessible', false);
+    expect(card().props.accessibilityRole).toBeUndefined();
+    const [button] = actionButtons();
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(within(button).getByText('Check Battery Status')).toBeOnTheScreen();
+    expect(button).toHaveProp('accessibilityHint', hint);
+  });
+
+  test('without one the card is the button, named by what it shows', () => {
+    show(battery('good'));
+    expect(card()).toHaveProp('accessibilityRole', 'button');
+    expect(card()).not.toHaveProp('accessible', false);
+    expect(card().props.accessibilityLabel).toBeUndefined();
+    expect(card()).toHaveProp('accessibilityHint', hint);
   });
 });
 

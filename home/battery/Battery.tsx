@@ -99,19 +99,17 @@ export const BatteryCard = memo(function BatteryCard({ health, percentageOfRated
   const quality = useMemo(() => getSnapshotQuality(snapshot), [snapshot]);
   const overrideDate = useMemo(() => getLatestOverrideDate(overrideValues)?.toISOString() ?? null, [overrideValues]);
   const title = info.homeCardTitleKey ? t(info.homeCardTitleKey) : `${t('card.title')}: ${t(info.healthLabelKey)}`;
-  // The label names the provider's verdict even when the card asks for better data.
-  const label = `${t('card.title')}: ${t(batteryHealth[health].healthLabelKey)}`;
   const textStyle = { color: cardColors.text };
+  const hint = t('card.accessibilityHint');
+  // With an action button the card is only a large touch target: screen readers and keyboards
+  // reach the action through the button, as a button within a button is announced badly. Without
+  // one the card is the button, named by what it shows, so voice control finds it by its words.
+  const cardAccessibility = info.homeCardActionKey
+    ? ({ accessible: false, tabIndex: -1 } as const)
+    : ({ accessibilityRole: 'button', accessibilityHint: hint } as const);
 
   return (
-    <AnimatedPressable
-      fullWidth
-      onPress={openBatteryHealth}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={t('card.accessibilityHint')}
-      testID="home-battery-card"
-    >
+    <AnimatedPressable fullWidth onPress={openBatteryHealth} {...cardAccessibility} testID="home-battery-card">
       <Card style={{ backgroundColor: cardColors.background }}>
         <View style={styles.top}>
           <View style={styles.texts}>
@@ -134,7 +132,7 @@ export const BatteryCard = memo(function BatteryCard({ health, percentageOfRated
         <BatteryQualityBar quality={quality} />
         {overrideDate ? <DateModifiedCard date={overrideDate} /> : null}
         {info.homeCardActionKey ? (
-          <Button variant="outline" size="lg" onPress={openBatteryHealth}>
+          <Button variant="outline" size="lg" onPress={openBatteryHealth} accessibilityHint={hint}>
             {t(info.homeCardActionKey)}
           </Button>
         ) : null}
