@@ -116,4 +116,5 @@ test(`an hour offline from start-up: the gate opens, the app stays usable, nothi
   expect(onboardingEnded).toBe(true);
   expect(actions).toBeGreaterThan(200);
   expect(rejections).toEqual([]);
-}, 120000);
+  // Some 240 rounds of the whole app: about 15 s on a quiet machine, many times that on a busy one.
+}, 300000);
