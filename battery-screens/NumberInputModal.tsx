@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, Vi
 
 import { formatNumberForEntry, useTranslations } from '../i18n';
 import { colors } from '../ui/colors';
-import { isIOS } from '../ui/platform';
+import { isIOS, isWeb } from '../ui/platform';
 import { parseLocaleFloat } from './parseLocaleFloat';
 
 export type NumberInputModalProps = {
@@ -105,7 +105,10 @@ export function NumberInputModal({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // In the browser the modal only becomes the dialog (role, focus trap, Escape) once its fade
+      // has ended, so a reader or a quick typist meets an unnamed, untrapped layer first.
+      animationType={isWeb ? 'none' : 'fade'}
+      aria-label={title}
       onRequestClose={onCancel}
       onShow={() => inputRef.current?.focus()}
     >
