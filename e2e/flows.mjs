@@ -219,7 +219,7 @@ async function main() {
   await flow('battery', 'the battery data screen takes typed values; the health screen\'s verdict and graph follow them', async (app) => {
     // Reached as a person does, from the health screen: "See results" goes back to it.
     await app.goto('/battery-health');
-    await app.button('Update battery data').last().click();
+    await app.button('Update data').last().click();
     await app.page.waitForURL((url) => url.pathname === '/battery-health-data', { timeout: STEP_TIMEOUT_MS });
     await app.button('See results').waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.scan('battery health data');
@@ -246,7 +246,7 @@ async function main() {
     await app.shot('good');
     await app.scan('battery health, good');
     // A lower figure turns the verdict and redraws the graph.
-    await app.button('Update battery data').last().click();
+    await app.button('Update data').last().click();
     await app.page.waitForURL((url) => url.pathname === '/battery-health-data', { timeout: STEP_TIMEOUT_MS });
     await app.page.getByRole('button', { name: 'Maximum Capacity, 91%', exact: true }).locator('visible=true').first().focus();
     await app.page.keyboard.press('Enter');
