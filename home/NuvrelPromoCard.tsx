@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../i18n';
 import { colors } from '../ui/colors';
 import { AnimatedPressable } from '../ui/components/AnimatedPressable';
 import { Button } from '../ui/components/Button';
+import { WordSpace } from '../ui/components/WordSpace';
 import { isTablet } from '../ui/device';
 import { NuvrelIcon } from '../ui/icons/NuvrelIcon';
 import { NuvrelHomeSVG } from './NuvrelHomeSVG';
@@ -33,21 +35,35 @@ function openNuvrel(): void {
   router.push('/nuvrel');
 }
 
+/** The texts joined for speech: a pause between lines, none added after a line's own punctuation. */
+export function spokenLines(lines: readonly string[]): string {
+  return lines.reduce((spoken, line) => (spoken === '' ? line : `${spoken}${/[.!?:]$/.test(spoken) ? '' : ','} ${line}`), '');
+}
+
 /** The card that introduces the AI repair assistant; a tap anywhere on it opens the assistant tab. */
 export function Nuvrel() {
   const t = useTranslations('nuvrel');
+  // The card is one button: its label says every line it shows, in order, so voice control finds it by any of them.
+  const label = spokenLines([
+    t('new'),
+    t('solve'),
+    ...SELLING_POINTS.map(({ key }) => t(key)),
+    ...CLOSING_LINES.map(({ key }) => t(key)),
+    t('ask'),
+  ]);
   return (
     <AnimatedPressable
       fullWidth
       onPress={openNuvrel}
       accessibilityRole="button"
-      accessibilityLabel={t('accessibilityLabel')}
+      accessibilityLabel={label}
       accessibilityHint={t('accessibilityHint')}
       style={styles.card}
       testID="nuvrel-card"
     >
       <View style={styles.badge}>
         <Text style={styles.badgeText}>{t('new')}</Text>
+        <WordSpace />
       </View>
       <Text style={styles.heading}>{t('solve')}</Text>
       <View style={styles.textBlock}>
@@ -61,10 +77,12 @@ export function Nuvrel() {
         </View>
         <View style={styles.closing}>
           {CLOSING_LINES.map(({ key, inset }) => (
-            <Text key={key} style={[styles.closingText, { marginRight: inset }]}>
-              {t(key)}
-            </Text>
+            <Fragment key={key}>
+              <WordSpace />
+              <Text style={[styles.closingText, { marginRight: inset }]}>{t(key)}</Text>
+            </Fragment>
           ))}
+          <WordSpace />
         </View>
       </View>
       {/* Behind the texts and the button; the card's clipping leaves the top of the circle. */}
