@@ -38,9 +38,9 @@ describe('by auth state', () => {
     expect(labels()).toEqual([]);
   });
 
-  test('signed in without a picture: initials, labelled with the user name', async () => {
+  test('signed in without a picture: initials, labelled with the user name and the initials shown', async () => {
     await mountHome(<Header />, { user: { ...SITE_USER, username: 'Ana Lopez', image: null }, rules: [{ url: UNREAD, body: { unread: 0 } }] });
-    expect(screen.getByTestId('profile-icon')).toHaveProp('accessibilityLabel', 'Profile, Ana Lopez');
+    expect(screen.getByTestId('profile-icon')).toHaveProp('accessibilityLabel', 'Profile, Ana Lopez, AL');
     expect(screen.getByText('AL')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });

@@ -8,6 +8,7 @@ import { colors } from '../ui/colors';
 import { Activity } from '../ui/components/Activity';
 import { AnimatedPressable } from '../ui/components/AnimatedPressable';
 import { Avatar } from '../ui/components/Avatar';
+import { getInitials } from '../ui/components/getInitials';
 import { IconWrapper } from '../ui/components/IconWrapper';
 import { TavrinLogo } from '../ui/icons/TavrinLogo';
 import { AuthState, useAuthContext } from '../web/AuthProvider';
@@ -45,15 +46,18 @@ export function UserAvatar() {
   const t = useTranslations('header');
   const { userData } = useAuthContext();
   const name = userData?.username ?? '';
+  const image = userData?.avatar ?? '';
+  // Without a picture the initials are the visible text: the label says them too, so voice control finds the button by them.
+  const initials = name && !image ? `, ${getInitials(name)}` : '';
   return (
     <AnimatedPressable
       onPress={openProfile}
       accessibilityRole="button"
-      accessibilityLabel={name ? `${t('profile')}, ${name}` : t('profile')}
+      accessibilityLabel={name ? `${t('profile')}, ${name}${initials}` : t('profile')}
       accessibilityHint={t('opensProfilePage')}
       testID={PROFILE_ICON_ID}
     >
-      <Avatar name={name} image={userData?.avatar ?? ''} bgColor={colors['brand-100']} radii={999} />
+      <Avatar name={name} image={image} bgColor={colors['brand-100']} radii={999} />
     </AnimatedPressable>
   );
 }
