@@ -163,7 +163,7 @@ test('clearing dates the empty entry; reset takes the date away', async () => {
 
   const at = await enter('ratedCycles', '');
   expect(lastWrite().ratedCycles).toStrictEqual({ value: null, date: at });
-  expect(row('ratedCycles').getByText(NO_VALUE_TEXT)).toHaveStyle({ color: colors['gray-400'] });
+  expect(row('ratedCycles').getByText(NO_VALUE_TEXT)).toHaveStyle({ color: colors['gray-500'] });
   expect(row('ratedCycles').queryByLabelText('Reset')).toBeNull();
   expect(row('ratedCycles').queryByText(/Using data entered manually/)).toBeNull();
 

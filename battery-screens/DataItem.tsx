@@ -136,7 +136,9 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     lineHeight: 38.4,
     fontVariant: ['tabular-nums'],
-    color: colors['gray-400'],
+    // gray-400 on the gray-100 button is 2.3:1, below the 3:1 large text needs; gray-500 is the
+    // nearest shade that reads.
+    color: colors['gray-500'],
   },
   valueModified: { color: colors.black },
   resetButton: {
