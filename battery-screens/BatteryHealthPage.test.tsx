@@ -252,9 +252,9 @@ describe('composition', () => {
 
   test('the verdict card opens the battery health data screen', async () => {
     const router = await open();
-    // The card and its button carry the same label.
-    expect(screen.getAllByLabelText('Update battery data')).toHaveLength(2);
-    fireEvent.press(screen.getAllByLabelText('Update battery data')[1]);
+    // The card is a touch target only; its button, named by its text, is the control.
+    expect(screen.queryByLabelText('Update battery data')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Update data' }));
     await act(async () => {});
     expect(router.getPathname()).toBe('/battery-health-data');
   });
