@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { USE_NATIVE_DRIVER } from '../hooks/nativeDriver';
+import { useSvgId } from '../hooks/useSvgId';
 import { useReducedMotion } from '../../shell/accessors';
 
 export const STATUS_BAR_FADE_MS = 300;
@@ -71,7 +72,7 @@ export function useAnimatedStatusBar(threshold: number = DEFAULT_STATUS_BAR_THRE
 function StatusBarStrip({ opacity }: { opacity: Animated.Value }) {
   const { top } = useSafeAreaInsets();
   // Gradient ids are global on the web; each strip needs its own.
-  const gradientId = `statusBarFade-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('statusBarFade');
   return (
     <>
       <StatusBar style="dark" animated />
