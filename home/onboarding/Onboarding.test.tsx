@@ -74,6 +74,8 @@ const dotStyle = (index: number) => {
 describe('pager', () => {
   test('four slides in order; the dots and Skip show on the first three only', async () => {
     await showPager();
+    // It stands in place of the tabs, so it is the page's main landmark.
+    expect(screen.getByTestId('onboarding')).toHaveProp('role', 'main');
     expect(screen.getAllByRole('header').map((node) => node.props.children)).toEqual([
       "Repair, don't replace",
       'Meet Nuvrel, Your New  Repair Assistant',

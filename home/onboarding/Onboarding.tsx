@@ -94,7 +94,8 @@ export function Onboarding({ onComplete }: { onComplete: () => void }) {
   const showPagination = slides[activeIndex]?.showPagination === true;
 
   return (
-    <Animated.View style={[styles.screen, { paddingBottom: navigationBarHeight, opacity: fade }]} testID="onboarding">
+    // In place of the tabs the onboarding is the page's main landmark.
+    <Animated.View role="main" style={[styles.screen, { paddingBottom: navigationBarHeight, opacity: fade }]} testID="onboarding">
       <View style={styles.listArea} onLayout={onListLayout}>
         <FlatList
           ref={list}
