@@ -1,4 +1,4 @@
-import { isHttpsOnHosts, isMakerUrl, isSiteOriginUrl, joinSitePath, parseUrl } from './makerHosts';
+import { getUrlTarget, isHttpsOnHosts, isMakerUrl, isSiteOriginUrl, joinSitePath, parseUrl, UrlTarget } from './makerHosts';
 
 test("the tests parse with the URL the phones get: Expo's runtime one, not Node's or React Native's", () => {
   const { URL: expoRuntimeUrl } = jest.requireActual<{ URL: typeof URL }>('expo/src/winter/url');
@@ -75,4 +75,27 @@ test.each([
   [null, null],
 ])('joinSitePath(%p) is %p', (path, expected) => {
   expect(joinSitePath(path)).toBe(expected);
+});
+
+describe('getUrlTarget', () => {
+  test.each([
+    ['https://tavrin.invalid/Guide/1', UrlTarget.APP],
+    ['https://www.tavrin-dev.invalid/store', UrlTarget.APP],
+    ['https://nuvrel.tavrin.invalid/', UrlTarget.APP],
+    ['HTTPS://TAVRIN.INVALID/Answers', UrlTarget.APP],
+    ['https://tavrin.invalid.evil.test/', UrlTarget.SYSTEM_BROWSER],
+    ['https://eviltavrin.invalid/', UrlTarget.SYSTEM_BROWSER],
+    ['https://tavrin.invalid@evil.test/', UrlTarget.SYSTEM_BROWSER],
+    ['https://tavrin.invalid:8443/', UrlTarget.SYSTEM_BROWSER],
+    ['https://example.test/news', UrlTarget.SYSTEM_BROWSER],
+    ['http://tavrin.invalid/', UrlTarget.IGNORED],
+    ['javascript:alert(1)', UrlTarget.IGNORED],
+    ['intent://scan/#Intent;scheme=zxing;end', UrlTarget.IGNORED],
+    ['tavrin://battery', UrlTarget.IGNORED],
+    ['/relative/path', UrlTarget.IGNORED],
+    ['', UrlTarget.IGNORED],
+    [42, UrlTarget.IGNORED],
+  ])('%s opens in %s', (url, target) => {
+    expect(getUrlTarget(url)).toBe(target);
+  });
 });

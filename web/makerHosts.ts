@@ -85,3 +85,22 @@ export function joinSitePath(path: unknown): string | null {
   if (!url || url.origin !== SITE_ORIGIN || hasUserInfo(url)) return null;
   return url.href;
 }
+
+export const UrlTarget = {
+  /** The app's own web view. */
+  APP: 'app',
+  SYSTEM_BROWSER: 'system-browser',
+  IGNORED: 'ignored',
+} as const;
+export type UrlTarget = (typeof UrlTarget)[keyof typeof UrlTarget];
+
+/**
+ * Where an address from outside (a push message, an API answer) opens. It can carry any text,
+ * so only the maker's own https pages load in the app's signed-in web view; other https
+ * addresses go to the system browser, and anything else (other schemes, no URL) opens nothing.
+ */
+export function getUrlTarget(url: unknown): UrlTarget {
+  if (isMakerUrl(url)) return UrlTarget.APP;
+  const parsed = parseUrl(url);
+  return parsed !== null && parsed.protocol === 'https:' ? UrlTarget.SYSTEM_BROWSER : UrlTarget.IGNORED;
+}

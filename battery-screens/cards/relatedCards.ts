@@ -1,6 +1,5 @@
 import type { DeviceRecord } from '../../services/devices';
-import { getUrlTarget, UrlTarget } from '../../services/notifications/notificationData';
-import { joinSitePath } from '../../web/makerHosts';
+import { getUrlTarget, joinSitePath, UrlTarget } from '../../web/makerHosts';
 
 /** What the battery health screen's link cards call with an address and a title. */
 export type OnPressHandler = (url: string, title: string) => void;

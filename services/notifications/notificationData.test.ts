@@ -1,4 +1,4 @@
-import { getNotificationData, getUrlTarget, UrlTarget } from './notificationData';
+import { getNotificationData } from './notificationData';
 
 const notification = (content: Record<string, unknown>, trigger: unknown) => ({
   date: 0,
@@ -20,28 +20,5 @@ describe('getNotificationData', () => {
     ['not a notification', 'nonsense', undefined],
   ])('%s', (_name, input, expected) => {
     expect(getNotificationData(input)).toEqual(expected);
-  });
-});
-
-describe('getUrlTarget', () => {
-  test.each([
-    ['https://tavrin.invalid/Guide/1', UrlTarget.APP],
-    ['https://www.tavrin-dev.invalid/store', UrlTarget.APP],
-    ['https://nuvrel.tavrin.invalid/', UrlTarget.APP],
-    ['HTTPS://TAVRIN.INVALID/Answers', UrlTarget.APP],
-    ['https://tavrin.invalid.evil.test/', UrlTarget.SYSTEM_BROWSER],
-    ['https://eviltavrin.invalid/', UrlTarget.SYSTEM_BROWSER],
-    ['https://tavrin.invalid@evil.test/', UrlTarget.SYSTEM_BROWSER],
-    ['https://tavrin.invalid:8443/', UrlTarget.SYSTEM_BROWSER],
-    ['https://example.test/news', UrlTarget.SYSTEM_BROWSER],
-    ['http://tavrin.invalid/', UrlTarget.IGNORED],
-    ['javascript:alert(1)', UrlTarget.IGNORED],
-    ['intent://scan/#Intent;scheme=zxing;end', UrlTarget.IGNORED],
-    ['tavrin://battery', UrlTarget.IGNORED],
-    ['/relative/path', UrlTarget.IGNORED],
-    ['', UrlTarget.IGNORED],
-    [42, UrlTarget.IGNORED],
-  ])('%s opens in %s', (url, target) => {
-    expect(getUrlTarget(url)).toBe(target);
   });
 });

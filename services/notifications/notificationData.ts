@@ -1,5 +1,4 @@
 import { isRecord } from '../../lib/json';
-import { isMakerUrl, parseUrl } from '../../web/makerHosts';
 import type { NotificationPayload } from './types';
 
 /**
@@ -31,23 +30,4 @@ export function getNotificationId(notification: unknown): string | null {
   if (!isRecord(notification) || !isRecord(notification.request)) return null;
   const { identifier } = notification.request;
   return typeof identifier === 'string' ? identifier : null;
-}
-
-export const UrlTarget = {
-  /** The app's own web view. */
-  APP: 'app',
-  SYSTEM_BROWSER: 'system-browser',
-  IGNORED: 'ignored',
-} as const;
-export type UrlTarget = (typeof UrlTarget)[keyof typeof UrlTarget];
-
-/**
- * Where a tapped notification's `url` opens. A push message can carry any text, so only the
- * maker's own https pages load in the app's signed-in web view; other https addresses go to
- * the system browser, and anything else (other schemes, no URL at all) opens nothing.
- */
-export function getUrlTarget(url: unknown): UrlTarget {
-  if (isMakerUrl(url)) return UrlTarget.APP;
-  const parsed = parseUrl(url);
-  return parsed !== null && parsed.protocol === 'https:' ? UrlTarget.SYSTEM_BROWSER : UrlTarget.IGNORED;
 }

@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 import { logger } from '../../lib/logger';
 import { addNotificationReceivedListener, useLastNotificationTap } from '../../platform/notifications';
 import { openInBrowser } from '../../ui/openInBrowser';
-import { getNotificationData, getNotificationId, getNotificationTitle, getUrlTarget, UrlTarget } from './notificationData';
+import { getUrlTarget, UrlTarget } from '../../web/makerHosts';
+import { getNotificationData, getNotificationId, getNotificationTitle } from './notificationData';
 
 /** Opens a tapped notification's `url` where it belongs (see `getUrlTarget`). */
 export function openNotificationUrl(url: string): void {
