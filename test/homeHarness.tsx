@@ -108,5 +108,7 @@ export async function mountHome(ui: ReactElement, options: MountOptions = {}) {
   const home = homeProviders(options);
   const view = renderWithProviders(ui, { wrappers: [home.Providers] });
   await openSiteSession();
+  // The devices loads that the session started tell the screen on the cache's timer.
+  await cacheNotified();
   return { ...home, view };
 }

@@ -6,6 +6,7 @@ import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevicesProvider } from '../services/devices';
+import { cacheNotified } from '../test/homeHarness';
 import { renderWithProviders } from '../test/render';
 import { installSiteSession, openSiteSession, SITE_USER, SiteSession } from '../test/siteSession';
 import ProfilePage from './ProfilePage';
@@ -49,6 +50,7 @@ async function showProfile(user: Record<string, unknown> | null = SITE_USER) {
   });
   renderWithProviders(<ProfilePage />, { wrappers: [SafeArea, SiteSession, Devices] });
   await openSiteSession();
+  await cacheNotified();
 }
 
 const buttons = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
