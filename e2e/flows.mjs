@@ -152,7 +152,20 @@ async function main() {
     await app.button('Skip').waitFor({ timeout: START_TIMEOUT_MS });
     await app.scan('onboarding');
     await app.button('Skip').click();
-    await app.button('Not now').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+    // Every slide is laid out side by side, so the last one's button is "visible" from the start:
+    // wait until Skip has scrolled it into the window and the scroll has come to rest.
+    await app.page.waitForFunction(
+      () => {
+        const button = [...document.querySelectorAll('[role="button"]')].find((node) => node.textContent?.trim() === 'Not now');
+        const box = button?.getBoundingClientRect();
+        const inView = box !== undefined && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+        const resting = inView && window.lastNotNowLeft === box.left;
+        window.lastNotNowLeft = box?.left;
+        return resting;
+      },
+      undefined,
+      { timeout: STEP_TIMEOUT_MS, polling: 100 },
+    );
     await app.shot('last-slide');
     await app.scan('onboarding, last slide');
     await app.button('Not now').click();
