@@ -1,5 +1,7 @@
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
+import { useSvgId } from '../../ui/hooks/useSvgId';
+
 // The store regions' flags, drawn at the size of their view boxes (16 x 12, the US one
 // 16 x 11); `Flag` frames and scales them.
 
@@ -50,15 +52,16 @@ const SOUTHERN_CROSS = [
 ] as const;
 
 export function AUFlag() {
+  const unionClipId = useSvgId('au-union');
   return (
     <Svg {...FLAG_PROPS}>
       <Defs>
-        <ClipPath id="au-union">
+        <ClipPath id={unionClipId}>
           <Rect width={10} height={8} />
         </ClipPath>
       </Defs>
       <Rect width={16} height={12} fill={BLUE} />
-      <G clipPath="url(#au-union)">
+      <G clipPath={`url(#${unionClipId})`}>
         <UnionCross w={10} h={8} />
       </G>
       <Path d={starPath(5, 9.6, 1.35, 0.65, 7)} fill={WHITE} />
