@@ -1,6 +1,8 @@
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import type { SvgProps } from 'react-native-svg';
 
+import { useSvgId } from '../ui/hooks/useSvgId';
+
 // Nuvrel as a seated robot: a ball-shaped helmet with a dark visor, two eyes and a smile, a disc
 // on each side of the head, a screwdriver in the raised hand and a circuit board in its lap.
 // Every shape is one filled outline of straight lines and cubic curves, drawn in order.
@@ -118,14 +120,15 @@ const SHAPES: readonly Shape[] = [
 
 /** The assistant's promo illustration, 136 × 164; props are laid over its own. */
 export function NuvrelHomeSVG(props: SvgProps) {
+  const clipId = useSvgId('nuvrelHomeClip');
   return (
     <Svg width={136} height={164} viewBox="0 0 136 164" fill="none" {...props}>
       <Defs>
-        <ClipPath id="nuvrelHomeClip">
+        <ClipPath id={clipId}>
           <Rect width={136} height={164} fill="white" />
         </ClipPath>
       </Defs>
-      <G clipPath="url(#nuvrelHomeClip)">
+      <G clipPath={`url(#${clipId})`}>
         {SHAPES.map(([d, fill], index) => (
           <Path key={index} d={d} fill={fill} />
         ))}
