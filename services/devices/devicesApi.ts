@@ -16,6 +16,15 @@ export class DevicesNetworkError extends Error {
   }
 }
 
+/** `fetchWithCookies`, raising a request that reaches no site as a `DevicesNetworkError`. */
+async function fetchFromSite(url: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetchWithCookies(url, init);
+  } catch (error) {
+    throw new DevicesNetworkError(error);
+  }
+}
+
 /**
  * The site's record of this phone's own device; null when there is none or the answer is
  * unusable. A request that reaches no site fails instead (logged), so that one offline start
@@ -32,12 +41,7 @@ export async function fetchCurrentDevice(langid: string): Promise<DeviceRecord |
       `?uuid=${encodeURIComponent(uuid ?? 'null')}` +
       `&metadata=${encodeURIComponent(metadata)}` +
       `&langid=${encodeURIComponent(langid)}`;
-    let response: Response;
-    try {
-      response = await fetchWithCookies(url, { headers: { 'Cache-Control': 'no-cache, no-store' } });
-    } catch (error) {
-      throw new DevicesNetworkError(error);
-    }
+    const response = await fetchFromSite(url, { headers: { 'Cache-Control': 'no-cache, no-store' } });
     if (response.status === 404) return null;
     if (!response.ok) throw createHttpError(response.status);
     const body: unknown = await response.json();
@@ -60,12 +64,7 @@ export async function fetchCurrentDevice(langid: string): Promise<DeviceRecord |
 export async function fetchWorkbench(langid: string, currentDevice: DeviceRecord | null): Promise<DeviceRecord[]> {
   let body: unknown;
   try {
-    let response: Response;
-    try {
-      response = await fetchWithCookies(`${API}/user/workbench?langid=${encodeURIComponent(langid)}`);
-    } catch (error) {
-      throw new DevicesNetworkError(error);
-    }
+    const response = await fetchFromSite(`${API}/user/workbench?langid=${encodeURIComponent(langid)}`);
     body = await response.json();
   } catch (error) {
     logger.error('Error fetching devices', error instanceof DevicesNetworkError ? error.cause : error);
