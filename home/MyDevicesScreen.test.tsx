@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { storage } from '../platform/storage';
 import * as gaClient from '../services/analytics/gaClient';
 import { DevicesProvider, useDevicePicker, type DeviceRecord } from '../services/devices';
-import { mountHome, SITE } from '../test/homeHarness';
+import { heldRequest, mountHome, SITE } from '../test/homeHarness';
 import { spyLogger } from '../test/loggerSpy';
 import { settleTurns } from '../test/siteSession';
 import MyDevicesScreen, { getListCardWidth } from './MyDevicesScreen';
@@ -45,22 +45,12 @@ beforeEach(() => {
   jest.spyOn(gaClient, 'trackGAEvent').mockResolvedValue(undefined);
   log = spyLogger();
 });
-const clients: { clear: () => void }[] = [];
-afterEach(() => {
-  clients.splice(0).forEach((client) => client.clear());
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 type Hold = { match: (url: string) => boolean; answer: () => Promise<Response> };
 
 /** The removal request, held until the test answers it. */
-function heldRemoval() {
-  let release: (response: Response) => void = () => {};
-  const pending = new Promise<Response>((resolve) => {
-    release = resolve;
-  });
-  return { hold: { match: (url: string) => url === REMOVE, answer: () => pending }, release: (response: Response) => release(response) };
-}
+const heldRemoval = () => heldRequest((url) => url === REMOVE);
 type Options = { current?: DeviceRecord | null; removal?: Hold[] };
 
 async function showList({ current = phone, removal = [] }: Options = {}) {
@@ -84,7 +74,6 @@ async function showList({ current = phone, removal = [] }: Options = {}) {
       holds: removal,
     },
   );
-  clients.push(home.queryClient);
   await screen.findByText('Book');
   return home;
 }
@@ -163,7 +152,7 @@ describe('removal', () => {
     expect(removalCalls(site)).toHaveLength(1);
 
     // The site answers in its own order, the phone no longer first.
-    await act(async () => request.release(new Response(JSON.stringify({ topics: [laptop, phone] }), { status: 200 })));
+    await act(async () => request.release({ topics: [laptop, phone] }));
     await settleTurns();
     expect(titles()).toEqual(['Book', 'Test Phone']);
     expect(removeControl('Book')).toBeEnabled();
@@ -194,7 +183,7 @@ describe('removal', () => {
     expect(sent.body).toBe('{"device":"Tab S"}');
     const cards = screen.getAllByText('Tab S').map((node) => cardOf(node));
     cards.forEach((card) => expect(card).toHaveStyle({ opacity: 0.6 }));
-    await act(async () => request.release(new Response(JSON.stringify({ topics: [phone, laptop] }), { status: 200 })));
+    await act(async () => request.release({ topics: [phone, laptop] }));
     await settleTurns();
     expect(titles()).toEqual(['Test Phone', 'Book']);
   });
