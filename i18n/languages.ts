@@ -1,4 +1,4 @@
-import type { TranslatedLocale } from './locales';
+import { isTranslatedLocale, type TranslatedLocale } from './locales';
 
 export type LanguageRow = {
   /** The badge text (Japanese shows "JP", not its locale code). */
@@ -28,5 +28,5 @@ export const LANGUAGE_ROWS = Object.entries(languages) as [TranslatedLocale, Lan
 
 /** The row of a locale, or undefined for one outside the table. */
 export function getLanguage(locale: string): LanguageRow | undefined {
-  return Object.hasOwn(languages, locale) ? languages[locale as TranslatedLocale] : undefined;
+  return isTranslatedLocale(locale) ? languages[locale] : undefined;
 }

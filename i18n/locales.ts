@@ -1,4 +1,4 @@
-/** The interface languages, in the order the catalog index and the selector use. */
+/** The interface languages, in the catalog index's order (the selector lists them as `languages` does). */
 export const TRANSLATED_LOCALES = [
   'de',
   'en',
