@@ -116,20 +116,18 @@ function SeeAllButton() {
 }
 
 /** The user's saved devices on the home and profile screens: a carousel led by the add card. */
-export function MyDevices({ showHeader = true }: { showHeader?: boolean }) {
+export function MyDevices() {
   const t = useTranslations('myDevices');
   const { devices, workbenchQueryLoading } = useDevicesData();
   return (
     <View style={styles.section}>
-      {showHeader ? (
-        <View style={styles.header}>
-          <SectionHeader
-            title={t('title')}
-            icon={{ render: ({ color }) => <Icon name="grid-2" size={16} color={color} /> }}
-          />
-          <SeeAllButton />
-        </View>
-      ) : null}
+      <View style={styles.header}>
+        <SectionHeader
+          title={t('title')}
+          icon={{ render: ({ color }) => <Icon name="grid-2" size={16} color={color} /> }}
+        />
+        <SeeAllButton />
+      </View>
       <InfoCard />
       <StyledScrollView snapWidth={cardWidth.sm}>
         <View style={styles.row}>
