@@ -20,6 +20,7 @@ import {
   formatCyclesValue,
   getBatteryCardColors,
   getDisplayLevel,
+  type BatteryCardColors,
 } from './batteryCardModel';
 import { BatteryHealthGraphics, UnkownBatteryHealthGraphics } from './BatteryHealthGraphics';
 
@@ -30,11 +31,10 @@ function openBatteryHealth(): void {
 }
 
 export type BatteryStatsProps = {
-  /** The display level. */
-  health: HealthConstant;
+  /** The card's colours for its display level. */
+  cardColors: BatteryCardColors;
   percentageOfRatedCapacity: number | null;
   cycles: number | null;
-  textColor: string | undefined;
   snapshot: BatterySnapshot;
 };
 
@@ -57,9 +57,9 @@ function StatLine({ icon, iconColor, textColor, label, value }: {
 }
 
 /** Capacity and cycle count; a figure graded below "okay" shows the dash. */
-export function BatteryStats({ health, percentageOfRatedCapacity, cycles, textColor, snapshot }: BatteryStatsProps) {
+export function BatteryStats({ cardColors, percentageOfRatedCapacity, cycles, snapshot }: BatteryStatsProps) {
   const t = useTranslations('battery');
-  const { icon } = getBatteryCardColors(health);
+  const { icon, text: textColor } = cardColors;
   return (
     <View style={styles.stats}>
       <StatLine
@@ -117,10 +117,9 @@ export const BatteryCard = memo(function BatteryCard({ health, percentageOfRated
             <Text style={[styles.title, textStyle]}>{title}</Text>
             {info.showStats ? (
               <BatteryStats
-                health={level}
+                cardColors={cardColors}
                 percentageOfRatedCapacity={percentageOfRatedCapacity}
                 cycles={cycles}
-                textColor={cardColors.text}
                 snapshot={snapshot}
               />
             ) : null}
