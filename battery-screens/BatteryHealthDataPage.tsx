@@ -11,16 +11,14 @@ import { colors } from '../ui/colors';
 import { Button } from '../ui/components/Button';
 import { SectionHeader } from '../ui/components/SectionHeader';
 import { useAnimatedStatusBar } from '../ui/components/useAnimatedStatusBar';
-import { Icon } from '../ui/icons/Icon';
 import { isIOS } from '../ui/platform';
 import { BatteryDataEditor } from './BatteryDataEditor';
+import { BATTERY_HEADER_ICON } from './batteryHeaderIcon';
 import { BatteryShareAnalyticsFileCard } from './BatteryShareAnalyticsFileCard';
 import { BatteryConfidenceCard } from './cards/BatteryConfidenceCard';
 
 const FADE_COLORS = ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.6)', colors.white] as const;
 const FADE_STOPS = [0, 0.45, 1] as const;
-
-const renderBatteryGlyph = ({ color }: { color: string }) => <Icon name="battery-full" size={20} color={color} />;
 
 function seeResults() {
   // Opened by a link with nothing underneath, there is no screen to go back to.
@@ -41,7 +39,7 @@ export default function BatteryHealthDataPage() {
       <View style={styles.scrollArea}>
         <ScrollView onScroll={onScroll} scrollEventThrottle={16}>
           <SafeAreaView edges={['top']} style={styles.column}>
-            <SectionHeader title={t('title')} icon={{ render: renderBatteryGlyph }} />
+            <SectionHeader title={t('title')} icon={BATTERY_HEADER_ICON} />
             <View style={styles.sections}>
               {isIOS ? <BatteryShareAnalyticsFileCard /> : null}
               <BatteryConfidenceCard quality={quality} snapshot={snapshot} title={t('batteryConfidenceCardTitle')} />

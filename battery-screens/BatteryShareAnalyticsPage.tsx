@@ -6,6 +6,7 @@ import { useTranslations } from '../i18n';
 import { colors, type ColorKey } from '../ui/colors';
 import { SectionHeader, useAnimatedStatusBar } from '../ui/components';
 import { Icon, type IconName } from '../ui/icons';
+import { BATTERY_HEADER_ICON } from './batteryHeaderIcon';
 import { SHARE_ANALYTICS_STEPS, STEPS_BEFORE_TOGGLE, type ShareAnalyticsStep } from './shareAnalyticsSteps';
 
 const GLYPH_SIZE = 20;
@@ -29,10 +30,7 @@ export default function BatteryShareAnalyticsPage() {
       {StatusBar}
       <ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
         <SafeAreaView style={styles.column}>
-          <SectionHeader
-            title={t('title')}
-            icon={{ render: ({ color }) => <Icon name="battery-full" size={GLYPH_SIZE} color={color} /> }}
-          />
+          <SectionHeader title={t('title')} icon={BATTERY_HEADER_ICON} />
           <Text style={styles.text}>{t('heading')}</Text>
           {SHARE_ANALYTICS_STEPS.slice(0, STEPS_BEFORE_TOGGLE).map(step)}
           <View style={[styles.card, styles.toggleCard]}>

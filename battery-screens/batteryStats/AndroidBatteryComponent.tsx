@@ -7,12 +7,10 @@ import { importBatteryStatsModule, type BatteryInfo, type BatterySample } from '
 import { colors } from '../../ui/colors';
 import { Card } from '../../ui/components/Card';
 import { SectionHeader } from '../../ui/components/SectionHeader';
-import { Icon } from '../../ui/icons/Icon';
+import { BATTERY_HEADER_ICON } from '../batteryHeaderIcon';
 import { buildBatteryDataCards } from './formatProperty';
 
 type Readings = { sample: BatterySample; info: BatteryInfo | null };
-
-const renderBatteryGlyph = ({ color }: { color: string }) => <Icon name="battery-full" size={20} color={color} />;
 
 /**
  * Reads the battery module once, when shown: the sample, then the property list. Without a
@@ -43,7 +41,7 @@ export function AndroidBatteryComponent() {
 
   return (
     <View style={styles.column}>
-      <SectionHeader title={t('title')} icon={{ render: renderBatteryGlyph }} />
+      <SectionHeader title={t('title')} icon={BATTERY_HEADER_ICON} />
       {readings ? <AndroidBatterySample batterySample={readings.sample} batteryInfo={readings.info} /> : null}
     </View>
   );

@@ -4,9 +4,9 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { HealthConstant } from '../../battery/types';
 import { useTranslations } from '../../i18n';
 import { SectionHeader } from '../../ui/components/SectionHeader';
-import { Icon } from '../../ui/icons/Icon';
 import { isAndroid } from '../../ui/platform';
 import { getHealthColor } from '../batteryHealth';
+import { renderBatteryGlyph } from '../batteryHeaderIcon';
 import { BatteryHealthBetaCard, BatteryHealthOverviewCard } from '../cards/BatteryHealthCards';
 import { BatteryNuvrel } from '../cards/BatteryNuvrel';
 import { GuideCard } from '../cards/GuideCard';
@@ -34,8 +34,6 @@ export function getHeaderIconColors(health: HealthConstant) {
     backgroundColor: getHealthColor(health, unknown ? '200' : '300'),
   };
 }
-
-const renderBatteryGlyph = ({ color }: { color: string }) => <Icon name="battery-full" size={20} color={color} />;
 
 /** The battery health screen's header and its column of cards. */
 export function HealthPageContents({ health, onPressHandler, onHealthViewLayout, onMarkerLayout }: HealthPageContentsProps) {
