@@ -70,9 +70,8 @@ export function createReviewPrompter(deps: ReviewPromptDeps) {
     lastTouch = deps.now();
   }
 
+  // Only one request runs at a time, so no earlier wait is pending here.
   function waitForIdle(waitMs: number): Promise<void> {
-    if (waitTimer !== undefined) clearTimeout(waitTimer);
-    waitTimer = undefined;
     return new Promise((resolve) => {
       const check = () => {
         waitTimer = undefined;
