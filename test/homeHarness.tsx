@@ -1,7 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, configure } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { BatteryStatsValue } from '../battery/BatteryStatsProvider';
 import { DevicesProvider } from '../services/devices';
@@ -16,6 +15,7 @@ import {
 import { FakeBatteryStats, makeBatteryStatsValue } from './batteryStatsFake';
 import type { FetchRule } from './fetchFake';
 import { renderWithProviders } from './render';
+import { TestSafeArea } from './safeArea';
 import { installSiteSession, openSiteSession, SITE, SITE_USER, SiteSession } from './siteSession';
 
 export { SITE, SITE_USER };
@@ -29,8 +29,6 @@ configure({ asyncUtilTimeout: 10000 });
 
 /** A signed-in administrator as GET /api/2.0/user answers it. */
 export const SITE_ADMIN = { ...SITE_USER, greatest_privilege: 'Admin' };
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
 export type HomeProbe = { auth: AuthContext; overrides: DomainOverridesContext; tester: ErrorTesterContext };
 
@@ -65,7 +63,7 @@ export function homeProviders({ user = SITE_USER, rules = [], battery, keepLoadi
     return null;
   }
   const Providers = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <TestSafeArea>
       <SiteSession>
         <QueryClientProvider client={queryClient}>
           <DomainOverridesProvider>
@@ -80,7 +78,7 @@ export function homeProviders({ user = SITE_USER, rules = [], battery, keepLoadi
           </DomainOverridesProvider>
         </QueryClientProvider>
       </SiteSession>
-    </SafeAreaProvider>
+    </TestSafeArea>
   );
   return { site, queryClient, probe, battery: batteryValue, Providers };
 }
