@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslations } from '../../i18n';
@@ -35,7 +35,8 @@ export function RelatedCard({ kind, onPressHandler, bgColor = colors.white }: Re
   const t = useTranslations(table.buttonNamespace);
   const common = useTranslations('common');
   const { currentDevice } = useDevicesData();
-  const content = table.getContent(currentDevice);
+  // Kept while the record stays, so the press handler below does too.
+  const content = useMemo(() => table.getContent(currentDevice), [table, currentDevice]);
   const onPress = usePressTarget(content?.press ?? null, onPressHandler);
   if (content === null) return null;
   const buttonLabel = t(table.buttonKey);
