@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslations } from '../i18n';
 import { cardWidth } from '../ui/components/cardWidth';
@@ -8,6 +8,7 @@ import { SectionHeader, type SectionHeaderIcon } from '../ui/components/SectionH
 import { StyledScrollView } from '../ui/components/StyledScrollView';
 import { Icon } from '../ui/icons/Icon';
 import { useAuthContext } from '../web/AuthProvider';
+import { carouselStyles as styles } from './carouselStyles';
 import { bestSellersQueryKey, fetchFeaturedProducts } from './homeFeeds';
 import { HomeProductCard, SkeletonProductCard } from './HomeProductCard';
 
@@ -35,9 +36,3 @@ export const BestSellers = memo(function BestSellers() {
     </View>
   );
 });
-
-export const carouselStyles = StyleSheet.create({
-  section: { gap: 16 },
-  row: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
-});
-const styles = carouselStyles;

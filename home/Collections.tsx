@@ -10,7 +10,7 @@ import { StyledScrollView } from '../ui/components/StyledScrollView';
 import { Icon } from '../ui/icons/Icon';
 import { useAuthContext } from '../web/AuthProvider';
 import { isMakerUrl } from '../web/makerHosts';
-import { carouselStyles as styles } from './BestSellers';
+import { carouselStyles as styles } from './carouselStyles';
 import { collectionsQueryKey, fetchCollection } from './homeFeeds';
 
 const PLACEHOLDERS = [0, 1, 2];

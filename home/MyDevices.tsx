@@ -8,6 +8,7 @@ import { colors } from '../ui/colors';
 import { AnimatedPressable, Button, Card, SectionHeader, SkeletonPlaceholder, StyledScrollView } from '../ui/components';
 import { cardWidth } from '../ui/components/cardWidth';
 import { Icon } from '../ui/icons/Icon';
+import { carouselStyles } from './carouselStyles';
 import { getDeviceListKeys, getDeviceSpokenLabel } from './deviceEntry';
 import { DevicePicture } from './DevicePicture';
 import { handleDeviceNavigation } from './handleDeviceNavigation';
@@ -120,7 +121,7 @@ export function MyDevices() {
   const t = useTranslations('myDevices');
   const { devices, workbenchQueryLoading } = useDevicesData();
   return (
-    <View style={styles.section}>
+    <View style={carouselStyles.section}>
       <View style={styles.header}>
         <SectionHeader
           title={t('title')}
@@ -130,7 +131,7 @@ export function MyDevices() {
       </View>
       <InfoCard />
       <StyledScrollView snapWidth={cardWidth.sm}>
-        <View style={styles.row}>
+        <View style={carouselStyles.row}>
           <AddDeviceCard />
           {workbenchQueryLoading ? (
             Array.from({ length: SKELETON_COUNT }, (_, index) => <DeviceCardSkeleton key={index} />)
@@ -144,11 +145,9 @@ export function MyDevices() {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   seeAll: { paddingRight: 0 },
   seeAllText: { color: colors['brand-600'], fontSize: 16, fontWeight: '600' },
-  row: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
   frame: {
     width: cardWidth.sm,
     backgroundColor: colors['gray-100'],
