@@ -1,4 +1,3 @@
-
 import { useTranslations } from '../../i18n';
 import { SelectionRow } from '../../i18n/SelectionRow';
 import { SelectionScreen } from '../../i18n/SelectionScreen';
@@ -55,7 +54,7 @@ export default function StoreSelectorPage() {
       {STORE_ROWS.map(([code, region]) => (
         <SelectionRow
           key={code}
-          leading={<Flag FlagComponent={region.flag} borderRadius={2} height={16} />}
+          leading={<Flag FlagComponent={region.flag} borderRadius={2} />}
           label={t(region.display)}
           texts={texts}
           isSelected={code === preferred}
