@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { logger } from '../lib/logger';
 import { fetchNetworkReport, subscribeNetworkReports, type NetworkReport } from '../platform/netInfo';
+import { wait } from './authSession';
 
 /** A re-check keeps its flag this long after the fresh report, so a Retry shows its spinner. */
 export const RECHECK_HOLD_MS = 2000;
@@ -28,8 +29,6 @@ const INITIAL_REPORT: ReportState = {
   connectionType: 'unknown',
   lastConnectivityCheck: null,
 };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The app-wide record of network reachability. */
 export function ConnectivityProvider({ children }: { children: ReactNode }) {

@@ -3,6 +3,7 @@ import type WebView from 'react-native-webview';
 
 import { useTranslations } from '../i18n';
 import { logger } from '../lib/logger';
+import { wait } from './authSession';
 import { parseUrl } from './makerHosts';
 import { locationChangeScript } from './navigationScripts';
 import { useOfflineModal } from './OfflineModalProvider';
@@ -66,7 +67,6 @@ export function useNetworkErrorFetch(): NetworkErrorFetch {
 export type WebViewCommands = Pick<WebView, 'stopLoading' | 'injectJavaScript'>;
 
 const RELOAD_DELAY_MS = 200;
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * For a web view that failed to load: opens the offline sheet, and once the internet is back
