@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storage } from '../platform/storage';
 import * as gaClient from '../services/analytics/gaClient';
-import { DevicesProvider, useDevicePicker, type DeviceRecord } from '../services/devices';
+import { useDevicePicker, type DeviceRecord } from '../services/devices';
 import { heldRequest, mountHome, SITE } from '../test/homeHarness';
 import { spyLogger } from '../test/loggerSpy';
 import { settleTurns } from '../test/siteSession';
@@ -62,10 +62,10 @@ async function showList({ current = phone, removal = [] }: Options = {}) {
     return null;
   }
   const home = await mountHome(
-    <DevicesProvider>
+    <>
       <PickerProbe />
       <MyDevicesScreen />
-    </DevicesProvider>,
+    </>,
     {
       rules: [
         current ? { url: LOOKUP, body: current } : { url: LOOKUP, status: 404 },
