@@ -18,6 +18,7 @@ import { useAnimatedStatusBar } from '../ui/components/useAnimatedStatusBar';
 import { Icon, type IconName } from '../ui/icons/Icon';
 import { profileCardStyle } from '../ui/styles';
 import { AuthState, useAuthContext, type UserData } from './AuthProvider';
+import { isSignedInUser } from './authSession';
 import { joinSitePath } from './makerHosts';
 
 export type ProfileLink = { titleKey: string; icon: IconName; path: string };
@@ -185,7 +186,7 @@ export default function ProfilePage() {
     scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
   }, [authState]);
 
-  const signedInUser = authState === AuthState.LOGGED_IN && userData?.id !== undefined ? (userData as UserData) : null;
+  const signedInUser = authState === AuthState.LOGGED_IN && isSignedInUser(userData) ? userData : null;
 
   return (
     <>
