@@ -10,7 +10,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { exportWebBuild as exportBuild, launchChromium, root } from './support.mjs';
+import { createChecks, exportWebBuild as exportBuild, launchChromium, root } from './support.mjs';
 
 const screenshots = path.join(root, 'e2e', 'screenshots');
 const GATE_TIMEOUT_MS = 60000;
@@ -35,17 +35,7 @@ function serve(dir) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-const results = [];
-async function check(name, run) {
-  try {
-    await run();
-    results.push({ name, ok: true });
-    console.log(`ok   ${name}`);
-  } catch (error) {
-    results.push({ name, ok: false });
-    console.log(`FAIL ${name}\n     ${String(error?.message ?? error).split('\n')[0]}`);
-  }
-}
+const { check, summary, results } = createChecks();
 
 async function main() {
   const { dir, temporary } = exportWebBuild();
@@ -143,11 +133,8 @@ async function main() {
   cleanUp();
   if (refused.size > 0) console.log(`refused requests to: ${[...refused].join(', ')}`);
 
-  const passed = results.filter((r) => r.ok).length;
-  const failed = results.length - passed;
   console.log(`screenshots in ${screenshots}`);
-  console.log(`${passed} passed, ${failed} failed`);
-  process.exit(failed === 0 ? 0 : 1);
+  process.exit(summary() === 0 ? 0 : 1);
 }
 
 main().catch((error) => {
