@@ -1,5 +1,5 @@
 import { GOOGLE_SEARCH_HOST, WEBVIEW_ALLOWED_HOSTS } from '../ui/config';
-import { hasUserInfo, isHttpsOnHosts, MAKER_HOST_RULES, parseUrl, urlMatchesRule, type HostRule } from './makerHosts';
+import { hasUserInfo, MAKER_HOST_RULES, parseUrl, urlMatchesRule, type HostRule } from './makerHosts';
 
 /** "*.host" admits the host and its subdomains; a bare host admits itself alone. */
 export function parseHostRules(entries: readonly string[]): HostRule[] {
@@ -21,15 +21,20 @@ function isHttp(url: URL): boolean {
   return url.protocol === 'https:' || url.protocol === 'http:';
 }
 
+// `isAllowedWebviewUrl` on a URL already parsed.
+function isAllowedUrl(url: URL, extraOrigins: readonly string[]): boolean {
+  if (!isHttp(url) || hasUserInfo(url)) return false;
+  if (url.protocol === 'https:' && WEBVIEW_HOST_RULES.some((rule) => urlMatchesRule(url, rule))) return true;
+  return extraOrigins.some((origin) => parseUrl(origin)?.origin === url.origin);
+}
+
 /**
  * True when a view may show `text`: https on the allow-list, or http(s) on exactly one of the
  * view's extra origins (the administrator's custom tab adds its own, which may be http).
  */
 export function isAllowedWebviewUrl(text: unknown, extraOrigins: readonly string[] = []): boolean {
-  if (isHttpsOnHosts(text, WEBVIEW_HOST_RULES)) return true;
   const url = parseUrl(text);
-  if (!url || !isHttp(url) || hasUserInfo(url)) return false;
-  return extraOrigins.some((origin) => parseUrl(origin)?.origin === url.origin);
+  return url !== null && isAllowedUrl(url, extraOrigins);
 }
 
 export const NavigationDecision = {
@@ -66,7 +71,7 @@ export function decideNavigation(request: LoadRequest, extraOrigins: readonly st
     if (url.pathname.startsWith('/recaptcha')) return NavigationDecision.LOAD;
     return isTopFrame ? NavigationDecision.OPEN_EXTERNALLY : NavigationDecision.REFUSE;
   }
-  if (isAllowedWebviewUrl(url.href, extraOrigins)) return NavigationDecision.LOAD;
+  if (isAllowedUrl(url, extraOrigins)) return NavigationDecision.LOAD;
   return isTopFrame ? NavigationDecision.OPEN_EXTERNALLY : NavigationDecision.REFUSE;
 }
 
