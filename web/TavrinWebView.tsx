@@ -96,14 +96,18 @@ export function TavrinWebView({
   const bridgeDeps = useBridgeDeps();
 
   const topInset = topInsetOverride ?? insets.top;
-  const candidateCanonical = getCanonicalWebviewUrl(name, nuvrelDomain, userData?.preferredStoreLocale || undefined);
-  const canonicalUrl =
-    candidateCanonical !== undefined && isAllowedWebviewUrl(candidateCanonical, extraOriginWhitelist)
-      ? candidateCanonical
-      : undefined;
+  const storeLocale = userData?.preferredStoreLocale || undefined;
+  // Worked out once per change of their inputs, not at every redraw of the overlay or the history.
+  const canonicalUrl = useMemo(() => {
+    const candidate = getCanonicalWebviewUrl(name, nuvrelDomain, storeLocale);
+    return candidate !== undefined && isAllowedWebviewUrl(candidate, extraOriginWhitelist) ? candidate : undefined;
+  }, [name, nuvrelDomain, storeLocale, extraOriginWhitelist]);
   // A start address can come from a deep link's parameter, an override or a stored setting, and
   // Android's first load does not pass through the navigation filter: check it before drawing.
-  const startAllowed = isAllowedWebviewUrl(startText, extraOriginWhitelist);
+  const startAllowed = useMemo(
+    () => isAllowedWebviewUrl(startText, extraOriginWhitelist),
+    [startText, extraOriginWhitelist],
+  );
 
   const native = useRef<WebViewCommands | null>(null);
   const mounted = useRef(true);
