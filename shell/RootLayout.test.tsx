@@ -9,6 +9,7 @@ import * as splash from '../platform/splashScreen';
 import { useCartContext } from '../services/cart/CartProvider';
 import { installFetchFake } from '../test/fetchFake';
 import { spyLogger } from '../test/loggerSpy';
+import { finishCookieWarmup } from '../test/siteSession';
 import { HomeLayout, unstable_settings } from './HomeLayout';
 import { NotFoundScreen } from './NotFoundScreen';
 import * as links from './providerLinks';
@@ -62,8 +63,7 @@ const routes = {
 /** Lets the start-up through: on iOS the blank cookie page must finish loading first. */
 function start(initialUrl: string) {
   const router = renderRouter(routes, { initialUrl });
-  const warmup = screen.queryByTestId('cookie-warmup');
-  if (warmup) fireEvent(within(warmup).getByTestId('webview'), 'loadEnd');
+  finishCookieWarmup();
   return router;
 }
 

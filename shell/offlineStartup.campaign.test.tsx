@@ -2,11 +2,12 @@ import NetInfo from '@react-native-community/netinfo';
 import * as fs from 'fs';
 import * as os from 'os';
 import * as path from 'path';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { campaignSeed, createRandom } from '../test/campaign';
+import { finishCookieWarmup } from '../test/siteSession';
 import { useNetworkErrorFetch } from '../web/OfflineModalOpeners';
 import { HomeLayout } from './HomeLayout';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -80,8 +81,7 @@ test(`an hour offline from start-up: the gate opens, the app stays usable, nothi
     '+not-found': NotFoundScreen,
   };
   renderRouter(routes, { initialUrl: '/' });
-  const warmup = screen.queryByTestId('cookie-warmup');
-  if (warmup) fireEvent(within(warmup).getByTestId('webview'), 'loadEnd');
+  finishCookieWarmup();
 
   const random = createRandom(SEED);
   let openedAt: number | null = null;

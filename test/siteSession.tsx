@@ -73,10 +73,15 @@ export function SiteSession({ children }: { children: ReactNode }) {
   );
 }
 
-/** Lets the session start: on iOS the blank cookie page must load first; then the requests settle. */
-export async function openSiteSession(): Promise<void> {
+/** On iOS the session starts once the blank cookie page has loaded: this finishes that load. Android has none. */
+export function finishCookieWarmup(): void {
   const warmup = screen.queryByTestId('cookie-warmup');
   if (warmup) fireEvent(within(warmup).getByTestId('webview'), 'loadEnd');
+}
+
+/** Lets the session start: on iOS the blank cookie page must load first; then the requests settle. */
+export async function openSiteSession(): Promise<void> {
+  finishCookieWarmup();
   await settleTurns();
 }
 
