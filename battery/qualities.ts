@@ -6,3 +6,8 @@ export type BatteryQuality = (typeof BATTERY_QUALITIES)[number];
 export function qualityRank(quality: string): number {
   return (BATTERY_QUALITIES as readonly string[]).indexOf(quality);
 }
+
+/** True when `quality` ranks below `bound`; a text outside the ranking ranks below all of them. */
+export function isQualityBelow(quality: string, bound: BatteryQuality): boolean {
+  return qualityRank(quality) < qualityRank(bound);
+}

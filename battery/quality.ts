@@ -1,6 +1,6 @@
 import { logger } from '../lib/logger';
 import { supportsSettingsCycleCount } from '../ui/device';
-import { qualityRank, type BatteryQuality } from './qualities';
+import { isQualityBelow, qualityRank, type BatteryQuality } from './qualities';
 import type { BatterySnapshot, SnapshotSource } from './types';
 
 /** The action a ranking entry recommends; "none" recommends nothing and is never handed out. */
@@ -176,10 +176,6 @@ export function minQuality(first: BatteryQuality, ...rest: BatteryQuality[]): Ba
   return lowest;
 }
 
-function qualityIsLessThan(a: BatteryQuality, b: BatteryQuality): boolean {
-  return qualityRank(a) < qualityRank(b);
-}
-
 /** Position of the first entry with exactly this source and quality; -1/-1 when none. */
 export function findEntryIndices(
   groups: readonly HintEntryGroup[],
@@ -228,7 +224,7 @@ export function getFieldHints(
   for (let index = groups.length - 1; index > outerIndex; index--) {
     const actionable = findFirstActionableEntry(groups[index]);
     if (actionable === undefined) continue;
-    if (qualityIsLessThan(actionable.quality, quality)) break;
+    if (isQualityBelow(actionable.quality, quality)) break;
     if (best === null) {
       best = actionable.hint;
     } else if (actionable.hint !== best) {

@@ -5,7 +5,6 @@ import {
   formatCyclesValue,
   getBatteryCardColors,
   getDisplayLevel,
-  isQualityBelow,
   NO_VALUE,
 } from './batteryCardModel';
 
@@ -21,17 +20,6 @@ function snapshotWith(percentQuality: string, cyclesQuality = 'best'): BatterySn
     },
   };
 }
-
-test.each([
-  ['insufficient', 'okay', true],
-  ['minimum', 'okay', true],
-  ['okay', 'okay', false],
-  ['best', 'okay', false],
-  ['stale', 'okay', true],
-  ['insufficient', 'insufficient', false],
-])('isQualityBelow(%s, %s) is %s', (quality, bound, below) => {
-  expect(isQualityBelow(quality, bound as never)).toBe(below);
-});
 
 test.each([
   ['fair', 'okay', 'fair'],

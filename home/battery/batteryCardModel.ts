@@ -1,14 +1,9 @@
-import { qualityRank, type BatteryQuality } from '../../battery/qualities';
+import { isQualityBelow } from '../../battery/qualities';
 import type { BatterySnapshot, HealthConstant } from '../../battery/types';
 import { getHealthColor } from '../../battery-screens/batteryHealth';
 
 /** Shown for a figure that is absent or not trustworthy enough. */
 export const NO_VALUE = '\u2014';
-
-/** True when `quality` ranks below `bound`; a text outside the ranking ranks below all of them. */
-export function isQualityBelow(quality: string, bound: BatteryQuality): boolean {
-  return qualityRank(quality) < qualityRank(bound);
-}
 
 /**
  * The level the card draws: a percentage graded below "okay" is not worth a verdict, so the
