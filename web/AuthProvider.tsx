@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 import { LANGID_STORAGE_KEY, useTranslationsContext } from '../i18n';
 import { getHttpStatus } from '../lib/httpError';
 import { logger } from '../lib/logger';
+import { wait } from '../lib/wait';
 import { setReporterUser } from '../platform/errorReporter';
 import { storage } from '../platform/storage';
 import {
@@ -18,7 +19,6 @@ import {
   SESSION_ATTEMPTS,
   sameUserRecord,
   USER_DATA_STORAGE_KEY,
-  wait,
   type AuthUserRecord,
 } from './authSession';
 import { useWebviewContext } from './WebviewProvider';

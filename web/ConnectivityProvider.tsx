@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { logger } from '../lib/logger';
 import { fetchNetworkReport, subscribeNetworkReports, type NetworkReport } from '../platform/netInfo';
-import { wait } from './authSession';
+import { wait } from '../lib/wait';
 
 /** A re-check keeps its flag this long after the fresh report, so a Retry shows its spinner. */
 export const RECHECK_HOLD_MS = 2000;

@@ -3,7 +3,7 @@ import type WebView from 'react-native-webview';
 
 import { useTranslations } from '../i18n';
 import { logger } from '../lib/logger';
-import { wait } from './authSession';
+import { wait } from '../lib/wait';
 import { parseUrl } from './makerHosts';
 import { locationChangeScript } from './navigationScripts';
 import { useOfflineModal } from './OfflineModalProvider';

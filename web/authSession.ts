@@ -1,5 +1,6 @@
 import { createHttpError } from '../lib/httpError';
 import { isRecord } from '../lib/json';
+import { wait } from '../lib/wait';
 import { fetchWithCookies, SITE_ORIGIN } from './fetchWithCookies';
 
 /** The session state; the texts are what is stored and compared. */
@@ -99,8 +100,6 @@ export function sameUserRecord(a: AuthUserRecord | null, b: AuthUserRecord | nul
   if (a === null || b === null) return a === b;
   return RECORD_FIELDS.every((field) => a[field] === b[field]);
 }
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Opens the site session: up to three attempts 1000 ms apart; the third failure is raised. */
 export async function establishSession(): Promise<void> {
