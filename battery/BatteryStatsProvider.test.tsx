@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import { AppState, type AppStateStatus } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { installNativeBatteryStatsFake, type NativeBatteryStatsFake } from '../platform/batteryStatsModule.fake';
 import { setReporterContext } from '../platform/errorReporter';
@@ -14,6 +13,7 @@ import { QUERY_DEFAULTS } from '../shell/queryClient';
 import { createFetchFake } from '../test/fetchFake';
 import { TestTranslations } from '../test/i18n';
 import { spyLogger } from '../test/loggerSpy';
+import { finishCookieWarmup } from '../test/siteSession';
 import { openTestDatabase } from '../test/sqlite';
 import { isAndroid, isIOS } from '../ui/platform';
 import { AuthProvider } from '../web/AuthProvider';
@@ -115,8 +115,7 @@ async function mountBattery({ awaitLoad = true } = {}) {
       </WebviewProvider>
     </TestTranslations>,
   );
-  const warmup = screen.queryByTestId('cookie-warmup');
-  if (warmup) fireEvent(warmup.children[0] as ReactTestInstance, 'loadEnd');
+  finishCookieWarmup();
   const current = () => {
     if (!latest.value) throw new Error('not mounted');
     return latest.value;

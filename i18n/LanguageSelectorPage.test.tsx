@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { storage } from '../platform/storage';
 import { spyLogger } from '../test/loggerSpy';
-import { settleTurns } from '../test/siteSession';
+import { finishCookieWarmup, settleTurns } from '../test/siteSession';
 import { useWebviewContext, WebviewProvider, type WebviewHandle } from '../web/WebviewProvider';
 import { LanguageSelector } from './LanguageSelector';
 import LanguageSelectorPage from './LanguageSelectorPage';
@@ -67,8 +67,7 @@ beforeEach(() => {
 async function openSelector(storedLangid?: string) {
   if (storedLangid) await storage.setItem('user_langid', storedLangid);
   const router = renderRouter(routes, { initialUrl: '/' });
-  const warmup = screen.queryByTestId('cookie-warmup');
-  if (warmup) fireEvent(within(warmup).getByTestId('webview'), 'loadEnd');
+  finishCookieWarmup();
   await settleTurns();
   fireEvent.press(screen.getByRole('button', { name: /^Language/ }));
   await act(async () => {});

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, render, renderHook } from '@testing-library/react-native';
 
 import * as errorReporter from '../../platform/errorReporter';
 import { ShopifyCheckoutSheetProvider } from '../../platform/checkoutSheet';
@@ -8,6 +7,7 @@ import { installFetchFake } from '../../test/fetchFake';
 import { TestTranslations } from '../../test/i18n';
 import { spyLogger } from '../../test/loggerSpy';
 import type { CheckoutSheetFakeModule } from '../../test/mocks/shopify-checkout-sheet-kit';
+import { finishCookieWarmup } from '../../test/siteSession';
 import { AuthProvider, useAuthContext, type AuthContext } from '../../web/AuthProvider';
 import { WebviewProvider } from '../../web/WebviewProvider';
 import * as gaClient from '../analytics/gaClient';
@@ -62,8 +62,7 @@ async function mount() {
     </TestTranslations>,
   );
   // iOS first loads a blank page so the cookie store exists.
-  const warmup = screen.queryByTestId('cookie-warmup');
-  if (warmup) fireEvent(warmup.children[0] as ReactTestInstance, 'loadEnd');
+  finishCookieWarmup();
   // Past the review prompt's idle wait, so a prompt follows its request at once.
   await act(() => jest.advanceTimersByTimeAsync(6000));
   return { latest, view };

@@ -1,12 +1,12 @@
 import { focusManager, onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 import { QUERY_DEFAULTS } from '../../shell/queryClient';
 import { createFetchFake, type FetchRule } from '../../test/fetchFake';
 import { TestTranslations } from '../../test/i18n';
 import { spyLogger } from '../../test/loggerSpy';
 import type { DeviceFakeModule } from '../../test/mocks/expo-device';
+import { finishCookieWarmup } from '../../test/siteSession';
 import { storage } from '../../platform/storage';
 import { AuthProvider, AuthState, useAuthContext, type AuthContext } from '../../web/AuthProvider';
 import { WebviewProvider } from '../../web/WebviewProvider';
@@ -94,8 +94,7 @@ async function mount(rules: FetchRule[], options: { signedIn?: boolean; hold?: R
     </TestTranslations>,
   );
   // iOS first loads a blank page so the cookie store exists.
-  const warmup = screen.queryByTestId('cookie-warmup');
-  if (warmup) fireEvent(warmup.children[0] as ReactTestInstance, 'loadEnd');
+  finishCookieWarmup();
   return { fake, latest, queryClient, release: () => release() };
 }
 

@@ -1,8 +1,7 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import * as Notifications from 'expo-notifications';
 import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { getToken } from '@react-native-firebase/messaging';
 import { storage } from '../../platform/storage';
@@ -11,6 +10,7 @@ import { TestTranslations } from '../../test/i18n';
 import { spyLogger } from '../../test/loggerSpy';
 import { emitMockNotification, emitMockPushToken, mockPermission, tapMockNotification } from '../../test/mocks/expo-notifications';
 import { emitMockFirebaseTokenRefresh, MOCK_FCM_TOKEN } from '../../test/mocks/react-native-firebase-messaging';
+import { finishCookieWarmup } from '../../test/siteSession';
 import { AuthProvider, AuthState, useAuthContext, type AuthContext } from '../../web/AuthProvider';
 import { WebviewProvider } from '../../web/WebviewProvider';
 import { UUID_STORAGE_KEY } from '../uuid';
@@ -89,8 +89,7 @@ async function mount() {
       </WebviewProvider>
     </TestTranslations>,
   );
-  const warmup = screen.queryByTestId('cookie-warmup');
-  if (warmup) fireEvent(warmup.children[0] as ReactTestInstance, 'loadEnd');
+  finishCookieWarmup();
   await act(() => jest.advanceTimersByTimeAsync(100));
   return { latest, view };
 }
