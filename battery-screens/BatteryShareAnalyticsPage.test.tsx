@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TestTranslations } from '../test/i18n';
+import { TestSafeArea } from '../test/safeArea';
 import BatteryShareAnalyticsPage from './BatteryShareAnalyticsPage';
 import { IOSBatteryHealthSVG } from './IOSBatteryHealthSVG';
 
 async function open() {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}>
+    <TestSafeArea>
       <TestTranslations>
         <BatteryShareAnalyticsPage />
       </TestTranslations>
-    </SafeAreaProvider>,
+    </TestSafeArea>,
   );
   // The icon font settles after the first render.
   await act(async () => {});

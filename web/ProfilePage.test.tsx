@@ -3,19 +3,13 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DevicesProvider } from '../services/devices';
 import { cacheNotified } from '../test/homeHarness';
 import { renderWithProviders } from '../test/render';
+import { TestSafeArea } from '../test/safeArea';
 import { installSiteSession, openSiteSession, SITE_USER, SiteSession } from '../test/siteSession';
 import ProfilePage from './ProfilePage';
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
-
-function SafeArea({ children }: { children: ReactNode }) {
-  return <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
-}
 
 // The signed-in block lists the user's devices: the devices provider on a cache of its own.
 let queryClient: QueryClient;
@@ -48,7 +42,7 @@ async function showProfile(user: Record<string, unknown> | null = SITE_USER) {
     visitorStoreLocale: user ? undefined : 'de-de',
     rules: [{ method: 'GET', url: /\/api\/2\.0\/user\/workbench\?/, body: { topics: [] } }],
   });
-  renderWithProviders(<ProfilePage />, { wrappers: [SafeArea, SiteSession, Devices] });
+  renderWithProviders(<ProfilePage />, { wrappers: [TestSafeArea, SiteSession, Devices] });
   await openSiteSession();
   await cacheNotified();
 }
