@@ -1,7 +1,6 @@
 import { localeToLandid } from '../i18n';
-import { createHttpError } from '../lib/httpError';
 import { isRecord } from '../lib/json';
-import { fetchWithCookies, SITE_ORIGIN } from '../web/fetchWithCookies';
+import { fetchSiteJson, SITE_ORIGIN } from '../web/fetchWithCookies';
 
 /** One featured product as the cards use it; a field the site left out is an empty text. */
 export type FeaturedProduct = {
@@ -56,12 +55,6 @@ export function collectionsUrl(locale: string): string {
  * GETs a site answer as JSON. An answer outside 2xx is a failed read, so the cache retries and
  * keeps what it held rather than caching an error page as the section's data.
  */
-async function readSiteJson(url: string): Promise<unknown> {
-  const response = await fetchWithCookies(url);
-  if (!response.ok) throw createHttpError(response.status);
-  return (await response.json()) as unknown;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -105,9 +98,9 @@ export function parseCollection(body: unknown): MobileCollection {
 }
 
 export async function fetchFeaturedProducts(): Promise<FeaturedProduct[] | null> {
-  return parseFeaturedProducts(await readSiteJson(`${SITE_ORIGIN}${FEATURED_PRODUCTS_PATH}`));
+  return parseFeaturedProducts(await fetchSiteJson(`${SITE_ORIGIN}${FEATURED_PRODUCTS_PATH}`));
 }
 
 export async function fetchCollection(locale: string): Promise<MobileCollection> {
-  return parseCollection(await readSiteJson(collectionsUrl(locale)));
+  return parseCollection(await fetchSiteJson(collectionsUrl(locale)));
 }

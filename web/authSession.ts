@@ -1,7 +1,7 @@
 import { createHttpError } from '../lib/httpError';
 import { isRecord } from '../lib/json';
 import { wait } from '../lib/wait';
-import { fetchWithCookies, SITE_ORIGIN } from './fetchWithCookies';
+import { fetchSiteJson, fetchWithCookies, SITE_ORIGIN } from './fetchWithCookies';
 
 /** The session state; the texts are what is stored and compared. */
 export const AuthState = {
@@ -118,15 +118,11 @@ export async function establishSession(): Promise<void> {
 
 /** One read of the user; a non-2xx answer raises "HTTP {status}" with the status as cause. */
 export async function requestUser(): Promise<UserData | null> {
-  const response = await fetchWithCookies(USER_URL);
-  if (!response.ok) throw createHttpError(response.status);
-  return parseUserResponse(await response.json());
+  return parseUserResponse(await fetchSiteJson(USER_URL));
 }
 
 /** The visitor's store region as the site keeps it for this session, if it names one. */
 export async function requestStoreLocale(): Promise<string | undefined> {
-  const response = await fetchWithCookies(STORE_LOCALE_URL);
-  if (!response.ok) throw createHttpError(response.status);
-  const body: unknown = await response.json();
+  const body = await fetchSiteJson(STORE_LOCALE_URL);
   return isRecord(body) && typeof body.localeCode === 'string' && body.localeCode !== '' ? body.localeCode : undefined;
 }

@@ -1,3 +1,4 @@
+import { createHttpError } from '../lib/httpError';
 import { logger } from '../lib/logger';
 import { cookieJar } from '../platform/cookies';
 import type { CookieJar, CookieToWrite, StoredCookie, StoredCookies } from '../platform/cookies';
@@ -193,3 +194,10 @@ const siteFetch = createSiteFetch({
 export const fetchWithCookies = siteFetch.fetchWithCookies;
 export const syncCookiesToNS = siteFetch.syncCookiesToNS;
 export const clearNativeSiteCookies = siteFetch.clearNativeSiteCookies;
+
+/** A site read through the shared session: a non-2xx answer raises "HTTP {status}", else the JSON body. */
+export async function fetchSiteJson(url: string): Promise<unknown> {
+  const response = await fetchWithCookies(url);
+  if (!response.ok) throw createHttpError(response.status);
+  return (await response.json()) as unknown;
+}
