@@ -54,8 +54,12 @@ export function urlMatchesRule(url: URL, rule: HostRule): boolean {
  */
 export function isHttpsOnHosts(text: unknown, rules: readonly HostRule[]): boolean {
   const url = parseUrl(text);
-  if (!url || url.protocol !== 'https:' || hasUserInfo(url)) return false;
-  return rules.some((rule) => urlMatchesRule(url, rule));
+  return url !== null && isParsedHttpsOnHosts(url, rules);
+}
+
+/** `isHttpsOnHosts` for a URL already parsed. */
+export function isParsedHttpsOnHosts(url: URL, rules: readonly HostRule[]): boolean {
+  return url.protocol === 'https:' && !hasUserInfo(url) && rules.some((rule) => urlMatchesRule(url, rule));
 }
 
 /** The maker's hosts: the site itself, the maker's other domains with their subdomains, the assistant's hosts. */

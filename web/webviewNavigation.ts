@@ -1,5 +1,5 @@
 import { GOOGLE_SEARCH_HOST, WEBVIEW_ALLOWED_HOSTS } from '../ui/config';
-import { hasUserInfo, MAKER_HOST_RULES, parseUrl, urlMatchesRule, type HostRule } from './makerHosts';
+import { hasUserInfo, isParsedHttpsOnHosts, MAKER_HOST_RULES, parseUrl, urlMatchesRule, type HostRule } from './makerHosts';
 
 /** "*.host" admits the host and its subdomains; a bare host admits itself alone. */
 export function parseHostRules(entries: readonly string[]): HostRule[] {
@@ -23,8 +23,8 @@ function isHttp(url: URL): boolean {
 
 // `isAllowedWebviewUrl` on a URL already parsed.
 function isAllowedUrl(url: URL, extraOrigins: readonly string[]): boolean {
+  if (isParsedHttpsOnHosts(url, WEBVIEW_HOST_RULES)) return true;
   if (!isHttp(url) || hasUserInfo(url)) return false;
-  if (url.protocol === 'https:' && WEBVIEW_HOST_RULES.some((rule) => urlMatchesRule(url, rule))) return true;
   return extraOrigins.some((origin) => parseUrl(origin)?.origin === url.origin);
 }
 
