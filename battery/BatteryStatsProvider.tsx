@@ -16,7 +16,7 @@ import {
   type StoredBatteryInputs,
 } from './batteryStatsStorage';
 import { estimateCapacityFromData } from './estimation';
-import { buildBatterySnapshot } from './index';
+import { buildBatterySnapshot } from './snapshot';
 import { runBatteryProjection, type BatteryProjection } from './projection';
 import { fetchCapacityEstimationSamples, type CapacityEstimationSamples } from './sampleStore';
 import type { AnalyticsShareIntentData, BatterySnapshot, BatteryValues, OverrideValues } from './types';

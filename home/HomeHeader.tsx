@@ -13,7 +13,7 @@ import { IconWrapper } from '../ui/components/IconWrapper';
 import { TavrinLogo } from '../ui/icons/TavrinLogo';
 import { AuthState, useAuthContext } from '../web/AuthProvider';
 import { isSignedInUser } from '../web/authSession';
-import { buildProfileLinkUrl } from '../web/ProfilePage';
+import { buildProfileLinkUrl } from '../web/profileLinks';
 import { Settings } from './AdminMenu';
 import { HeaderIcon } from './HeaderIcon';
 import { fetchUnreadCount, unreadQueryKey } from './unreadCount';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../ui/colors';
 import { Icon } from '../ui/icons/Icon';
 import { USE_NATIVE_DRIVER } from '../ui/hooks/nativeDriver';
-import { useReducedMotion } from './accessors';
+import { useReducedMotion } from '../ui/hooks/useReducedMotion';
 
 export type ErrorTesterContext = {
   isVisible: boolean;

@@ -19,7 +19,7 @@ import {
 } from '../platform/webView';
 import { useGAContext } from '../services/analytics/GAProvider';
 import { useDevicesData } from '../services/devices';
-import { Loading } from '../ui/components';
+import { Loading } from '../ui/components/Loading';
 import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../ui/config';
 import { openInBrowser } from '../ui/openInBrowser';
 import { isAndroid, isIOS, platformUserAgent } from '../ui/platform';

@@ -7,7 +7,7 @@ import { logger } from '../../lib/logger';
 import { useNotifications } from '../../services/notifications';
 import { useNavigationBarMode } from '../../shell/tabBar/navigationBarMode';
 import { colors } from '../../ui/colors';
-import { Button } from '../../ui/components';
+import { Button } from '../../ui/components/Button';
 import { isTablet } from '../../ui/device';
 import { useReducedMotion } from '../../ui/hooks';
 import { USE_NATIVE_DRIVER } from '../../ui/hooks/nativeDriver';

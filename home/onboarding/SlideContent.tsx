@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
-import { Button } from '../../ui/components';
+import { Button } from '../../ui/components/Button';
 import { isTablet } from '../../ui/device';
 import { Icon } from '../../ui/icons/Icon';
 import type { OnboardingSlide } from './slides';

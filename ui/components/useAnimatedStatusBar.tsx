@@ -8,7 +8,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { USE_NATIVE_DRIVER } from '../hooks/nativeDriver';
 import { useSvgId } from '../hooks/useSvgId';
-import { useReducedMotion } from '../../shell/accessors';
+import { useReducedMotion } from '../hooks/useReducedMotion';
 
 export const STATUS_BAR_FADE_MS = 300;
 export const DEFAULT_STATUS_BAR_THRESHOLD = 10;
