@@ -266,6 +266,28 @@ describe('snapshot, projection and reporter contexts', () => {
     );
   });
 
+  test('a battery 36 months old that reports full capacity is replaced months from now, not in the past', async () => {
+    const startDate = NOW - 36 * 30.436875 * DAY;
+    await AsyncStorage.setItem(
+      'overrideValuesData',
+      JSON.stringify({
+        ...entries(100),
+        ratedCapacity: { value: 4000, date: ENTRY_DATE },
+        cycles: { value: 300, date: ENTRY_DATE },
+        ratedCycles: { value: 500, date: ENTRY_DATE },
+        cyclesPerDay: { value: 0.7, date: ENTRY_DATE },
+        startDate: { value: startDate, date: ENTRY_DATE },
+      }),
+    );
+    const current = await mountBattery();
+    await waitFor(() => expect(current().projectionData?.usingDay0Defaults).toBe(true));
+    const marker = current().projectionData?.markers.predictedEightyPercent;
+    expect(marker?.monthsSinceStart).toBeGreaterThan(0);
+    // The curve starts today, so the 80 % month counts from now.
+    expect(current().replacementDate).toBe(NOW + marker!.monthsSinceStart * 30.436875 * DAY);
+    expect(current().replacementDate).toBeGreaterThan(NOW);
+  });
+
   iosTest('on iOS nothing native is read: no sample in the sources context', async () => {
     await mountBattery();
     expect(setReporterContext).toHaveBeenCalledWith(

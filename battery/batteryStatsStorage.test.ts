@@ -17,13 +17,14 @@ afterEach(() => log.restore());
 
 const DAY = 86400000;
 const START = Date.UTC(2024, 0, 1);
+const NOW = Date.UTC(2027, 2, 10);
 
-function projection(eightyPercentMonth: number | null): BatteryProjection {
+function projection(eightyPercentMonth: number | null, usingDay0Defaults = false): BatteryProjection {
   const row = (month: number) => ({ monthsSinceStart: month, cycles: 0, capacityFraction: 0.8, capacity_mAh: 3200 });
   return {
     series: [row(0), row(1)],
     markers: { predictedCurrent: row(0), predictedEightyPercent: eightyPercentMonth === null ? null : row(eightyPercentMonth) },
-    usingDay0Defaults: false,
+    usingDay0Defaults,
   };
 }
 
@@ -34,8 +35,12 @@ test.each([
   ['no start date', projection(24), null, null],
   ['a start date of 0', projection(24), 0, null],
   ['a marker at month 24', projection(24), START, START + 730.485 * DAY],
+  // The day-0 curve starts today, whatever the start date.
+  ['the day-0 defaults', projection(24, true), START, NOW + 730.485 * DAY],
+  ['the day-0 defaults and no start date', projection(24, true), null, null],
+  ['the day-0 defaults and a marker at month 0', projection(0, true), START, null],
 ])('replacement date with %s', (_case, projected, startDate, expected) => {
-  expect(getReplacementDate(projected, startDate)).toBe(expected);
+  expect(getReplacementDate(projected, startDate, NOW)).toBe(expected);
 });
 
 test.each([

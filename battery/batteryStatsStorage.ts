@@ -3,7 +3,7 @@ import { logger } from '../lib/logger';
 import { storage } from '../platform/storage';
 import { finiteOrNull } from './inputs';
 import { parseOverrideValues } from './overrideValues';
-import { AVERAGE_DAYS_PER_MONTH, MS_PER_DAY } from './timeConstants';
+import { getProjectionMonthDate } from './projectionDate';
 import type { AnalyticsShareIntentData, OverrideValues } from './types';
 import type { BatteryProjection } from './projection';
 
@@ -100,12 +100,18 @@ export async function loadValuesFromStorage(): Promise<StoredBatteryInputs> {
   return stored;
 }
 
-/**
- * When the battery reaches 80 % of its capacity when new: the start date plus the projection's
- * marker month, counted in average months (not the projection's own month length).
- */
-export function getReplacementDate(projection: BatteryProjection | null, startDate: number | null): number | null {
+/** When the battery reaches 80 % of its capacity when new: the date of the projection's marker month. */
+export function getReplacementDate(
+  projection: BatteryProjection | null,
+  startDate: number | null,
+  now: number = Date.now(),
+): number | null {
   const marker = projection?.markers.predictedEightyPercent;
-  if (!marker || !startDate || !marker.monthsSinceStart) return null;
-  return startDate + marker.monthsSinceStart * AVERAGE_DAYS_PER_MONTH * MS_PER_DAY;
+  if (!projection || !marker) return null;
+  return getProjectionMonthDate({
+    months: marker.monthsSinceStart,
+    startDate,
+    usingDay0Defaults: projection.usingDay0Defaults,
+    now,
+  });
 }

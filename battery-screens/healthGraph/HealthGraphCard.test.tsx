@@ -131,11 +131,15 @@ test('title, graph, axis title and description in English', () => {
   expect(calloutTexts()).toEqual(['24', '91%', 'January 2027']);
 });
 
-test('a projection from day-0 defaults counts months from now and has no value boxes', () => {
+test('a projection from day-0 defaults counts months from now, its 80 % date too, and has no value boxes', () => {
+  // Mid-month at midday: 60 average months on is mid-December 2031 in every time zone.
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 15, 12));
   renderCard(statsValue({ projectionData: projectionOf({ usingDay0Defaults: true }) }));
   expect(screen.getByText('Months from Now')).toBeOnTheScreen();
   expect(screen.queryByText('Months Since New')).toBeNull();
-  expect(calloutTexts()).toEqual(['January 2027']);
+  // Not "January 2027", the start date plus 60 months, already past for a battery this old.
+  expect(calloutTexts()).toEqual(['December 2031']);
+  clock.mockRestore();
 });
 
 test('without a start date the 80 % date box is left out; the other boxes stay', () => {

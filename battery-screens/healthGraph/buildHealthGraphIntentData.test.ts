@@ -28,17 +28,22 @@ function projection({
   series,
   current,
   eighty = null,
+  usingDay0Defaults = false,
 }: {
   series: ProjectionRow[];
   current: ProjectionRow;
   eighty?: ProjectionRow | null;
+  usingDay0Defaults?: boolean;
 }): BatteryProjection {
-  return { series, markers: { predictedCurrent: current, predictedEightyPercent: eighty }, usingDay0Defaults: false };
+  return { series, markers: { predictedCurrent: current, predictedEightyPercent: eighty }, usingDay0Defaults };
 }
 
 const START = Date.UTC(2022, 0, 15);
 
-function build(batteryProjection: BatteryProjection, overrides: { startDate?: number | null; locale?: string } = {}) {
+function build(
+  batteryProjection: BatteryProjection,
+  overrides: { startDate?: number | null; locale?: string; now?: number } = {},
+) {
   return buildHealthGraphIntentData({
     batteryProjection,
     startDate: START,
@@ -270,6 +275,29 @@ describe('80 % date under TZ=UTC', () => {
     const startDate = Date.UTC(2024, 0, 1);
     expect(getDateLabel({ startDate, eightyPercentPoint: point(1, 80), locale: 'en' })).toBe('January 2024');
     expect(getDateLabel({ startDate, eightyPercentPoint: point(2, 80), locale: 'en' })).toBe('March 2024');
+  });
+});
+
+describe('80 % date under the day-0 defaults', () => {
+  // Mid-month at midday, so the month named is the same in every time zone.
+  const NOW = Date.UTC(2026, 11, 15, 12);
+  const startDate = NOW - 36 * 30.436875 * 86400000;
+  const series = linearSeries(60, 62);
+  const eighty = series[30];
+
+  test('a battery 36 months old at 100 % gets a date 30 months from now, not 30 months after its start', () => {
+    const day0 = build(projection({ series, current: row(0, 100), eighty, usingDay0Defaults: true }), { startDate, now: NOW });
+    expect(day0.callouts.map((callout) => callout.text)).toEqual(['June 2029']);
+    // Counted from the start date the same marker reads six months in the past.
+    const fromStart = build(projection({ series, current: row(0, 100), eighty }), { startDate, now: NOW });
+    expect(fromStart.callouts.map((callout) => callout.text)).toEqual(['June 2026']);
+  });
+
+  test.each([
+    ['no start date', null, point(30, 80)],
+    ['a marker at month 0', startDate, point(0, 80)],
+  ])('%s still gives no label', (_case, start, marker) => {
+    expect(getDateLabel({ startDate: start, eightyPercentPoint: marker, locale: 'en', usingDay0Defaults: true, now: NOW })).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import type { BatteryProjection, ProjectionRow } from '../../battery/projection';
-import { AVERAGE_DAYS_PER_MONTH, MS_PER_DAY } from '../../battery/timeConstants';
+import { getProjectionMonthDate } from '../../battery/projectionDate';
 import { DateStyle, formatDate } from '../../i18n/formatDate';
 import type {
   ConfidenceBound,
@@ -35,6 +35,8 @@ export interface HealthGraphInput {
   desiredYSteps?: number;
   /** The interface locale; only the 80 % date is written in it. */
   locale: string;
+  /** The clock, ms since the epoch: under the day-0 defaults the 80 % date counts from it. */
+  now?: number;
 }
 
 function rowToPoint(row: ProjectionRow, xAxisName: XAxisName): GraphPointData {
@@ -123,20 +125,31 @@ export function splitSeriesIntoHistoricalAndProjected({
   return { historical: series.slice(0, join + 1), projected: series.slice(Math.max(join, 0)) };
 }
 
-/** "March 2026" for the instant start date + months average months, in the phone's time zone. */
+/**
+ * "March 2026" for the date of the 80 % month, in the phone's time zone: counted from the start
+ * date, or from now when the projection rests on the day-0 defaults (as the replacement date).
+ */
 export function getDateLabel({
   startDate,
   eightyPercentPoint,
   locale,
+  usingDay0Defaults = false,
+  now = Date.now(),
 }: {
   startDate: number | null;
   eightyPercentPoint: GraphPointData | null;
   locale: string;
+  usingDay0Defaults?: boolean;
+  now?: number;
 }): string | null {
-  if (startDate === null || startDate === 0 || eightyPercentPoint === null) return null;
-  const months = eightyPercentPoint.metadata.monthsSinceStart;
-  if (months === 0) return null;
-  return formatDate(startDate + months * AVERAGE_DAYS_PER_MONTH * MS_PER_DAY, locale, DateStyle.MONTH_YEAR);
+  if (eightyPercentPoint === null) return null;
+  const date = getProjectionMonthDate({
+    months: eightyPercentPoint.metadata.monthsSinceStart,
+    startDate,
+    usingDay0Defaults,
+    now,
+  });
+  return date === null ? null : formatDate(date, locale, DateStyle.MONTH_YEAR);
 }
 
 function getDateLabelCallout(eightyPercentPoint: GraphPointData | null, text: string | null): GraphCallout | null {
@@ -206,6 +219,7 @@ export function buildHealthGraphIntentData({
   xAxisName,
   desiredYSteps = DEFAULT_Y_STEP,
   locale,
+  now = Date.now(),
 }: HealthGraphInput): HealthGraphIntentData {
   const { series, current, eightyPercent } = convertRowsToPointData({ batteryProjection, xAxisName });
   const x = getXDomainsAndLabels({ series, xAxisName });
@@ -214,7 +228,13 @@ export function buildHealthGraphIntentData({
   const lines = splitSeriesIntoHistoricalAndProjected({ series, currentPoint: current });
   const dateCallout = getDateLabelCallout(
     eightyPercent,
-    getDateLabel({ startDate, eightyPercentPoint: eightyPercent, locale }),
+    getDateLabel({
+      startDate,
+      eightyPercentPoint: eightyPercent,
+      locale,
+      usingDay0Defaults: batteryProjection.usingDay0Defaults,
+      now,
+    }),
   );
   const callouts = [...getCurrentPointCallouts(current), ...(dateCallout ? [dateCallout] : [])];
   return {
