@@ -10,6 +10,8 @@ export type FetchRule = {
   error?: Error;
   /** Answer once, then let later rules match. */
   once?: boolean;
+  /** Sends the status and headers, then never the body: reading it waits for good. */
+  stalledBody?: boolean;
 };
 
 export type RecordedCall = {
@@ -26,6 +28,11 @@ function headerRecord(init: HeadersInit | undefined): Record<string, string> {
     out[key] = value;
   });
   return out;
+}
+
+/** A response whose headers have arrived and whose body never ends. */
+export function stalledBodyResponse(status = 200, headers?: Record<string, string>): Response {
+  return new Response(new ReadableStream({ start: () => {} }), { status, headers });
 }
 
 export function createFetchFake(rules: FetchRule[] = []) {
@@ -53,6 +60,7 @@ export function createFetchFake(rules: FetchRule[] = []) {
     used.add(rule);
     if (rule.error) throw rule.error;
     const status = rule.status ?? 200;
+    if (rule.stalledBody) return stalledBodyResponse(status, rule.headers);
     const text = typeof rule.body === 'string' ? rule.body : rule.body === undefined ? '' : JSON.stringify(rule.body);
     // 204, 205 and 304 answers may not carry a body.
     const body = status === 204 || status === 205 || status === 304 ? null : text;

@@ -175,6 +175,26 @@ describe('start-up', () => {
     expect(latestAuth()).toMatchObject({ authState: 'logged-in', isSessionEstablished: true, userData: ADA_RECORD });
   });
 
+  test.each([
+    ['the session answer', SESSION],
+    ['the user answer', USER],
+  ])('%s stalls in its body: each attempt ends after 20 s, then start-up ends as offline', async (_label, stalled) => {
+    const endsAt = 20000 + 1000 + 20000 + 1000 + 20000;
+    await cache('logged-in', JSON.stringify(ADA_RECORD));
+    // The headers arrive, the body never does: the time limit covers the body read as well.
+    const fake = site([
+      { url: stalled, stalledBody: true },
+      { method: 'POST', url: SESSION },
+    ]);
+    await start();
+    await settle(endsAt - 1);
+    expect(latestAuth().isSessionEstablished).toBe(false);
+    await settle(1);
+    expect(fake.calls.filter((call) => call.url === stalled)).toHaveLength(3);
+    expect(log.error).toHaveBeenCalledWith('Failed to initialize auth', expect.any(Error));
+    expect(latestAuth()).toMatchObject({ isSessionEstablished: true });
+  });
+
   test('a non-2xx session answer counts as a failed attempt', async () => {
     const fake = site([
       { method: 'POST', url: SESSION, status: 503, once: true },

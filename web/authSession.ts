@@ -1,7 +1,7 @@
 import { createHttpError } from '../lib/httpError';
 import { isRecord } from '../lib/json';
 import { wait } from '../lib/wait';
-import { fetchSiteJson, fetchWithCookies, SITE_ORIGIN } from './fetchWithCookies';
+import { fetchSiteJson, readWithCookies, SITE_ORIGIN } from './fetchWithCookies';
 
 /** The session state; the texts are what is stored and compared. */
 export const AuthState = {
@@ -105,9 +105,10 @@ export function sameUserRecord(a: AuthUserRecord | null, b: AuthUserRecord | nul
 export async function establishSession(): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      const response = await fetchWithCookies(SESSION_URL, { method: 'POST' });
-      if (!response.ok) throw createHttpError(response.status);
-      await response.text();
+      await readWithCookies(SESSION_URL, { method: 'POST' }, async (response) => {
+        if (!response.ok) throw createHttpError(response.status);
+        await response.text();
+      });
       return;
     } catch (error) {
       if (attempt >= SESSION_ATTEMPTS) throw error;

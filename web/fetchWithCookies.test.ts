@@ -2,11 +2,12 @@ import { Platform } from 'react-native';
 
 import { separateCookieJar, sharedCookieJar } from '../platform/cookieJars';
 import { cookieFake } from '../test/cookieFake';
-import { createFetchFake } from '../test/fetchFake';
+import { createFetchFake, stalledBodyResponse } from '../test/fetchFake';
 import { spyLogger } from '../test/loggerSpy';
 import {
   buildCookieHeader,
   createSiteFetch,
+  fetchSiteJson,
   fetchWithCookies,
   isSameOrigin,
   mergeHeaders,
@@ -238,8 +239,8 @@ describe('time limit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** A site that never answers; the request's signal is recorded. */
-  function silentSite(platform: 'ios' | 'android') {
+  /** A site layer whose fetch answers every request with `answer()`; each request's signal is recorded. */
+  function timedSite(platform: 'ios' | 'android', answer: () => Promise<Response>) {
     const signals: AbortSignal[] = [];
     const layer = createSiteFetch({
       siteOrigin: ORIGIN,
@@ -249,26 +250,57 @@ describe('time limit', () => {
       getFetch: () =>
         ((_url: string, init?: RequestInit) => {
           if (init?.signal) signals.push(init.signal);
-          return new Promise<Response>(() => {});
+          return answer();
         }) as unknown as typeof fetch,
     });
     return { ...layer, signals };
+  }
+  const noAnswer = () => new Promise<Response>(() => {});
+  const silentSite = (platform: 'ios' | 'android') => timedSite(platform, noAnswer);
+
+  /** The call still runs 1 ms before the limit and fails at it as a network failure. */
+  async function expectTimedOut(call: Promise<unknown>) {
+    const settled = jest.fn();
+    call.catch(settled);
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(call).rejects.toThrow(new TypeError('Network request timed out after 20000 ms'));
   }
 
   test.each(['ios', 'android'] as const)(
     '%s: a request without an answer is aborted after 20 s and fails as a network failure',
     async (platform) => {
       const { fetchWithCookies: request, signals } = silentSite(platform);
-      const call = request(API);
-      const settled = jest.fn();
-      call.catch(settled);
-      await jest.advanceTimersByTimeAsync(19999);
-      expect(settled).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
-      await expect(call).rejects.toThrow(new TypeError('Network request timed out after 20000 ms'));
+      await expectTimedOut(request(API));
       expect(signals[0].aborted).toBe(true);
     },
   );
+
+  test.each([
+    ['text', (response: Response) => response.text()],
+    ['json', (response: Response) => response.json()],
+  ])('a body read (%s) that stalls after the headers ends at the same 20 s as a network failure', async (_name, read) => {
+    const { readWithCookies, signals } = timedSite('android', () => Promise.resolve(stalledBodyResponse()));
+    await expectTimedOut(readWithCookies(API, { method: 'POST' }, read));
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  test('a read in time gives its result and clears the timer', async () => {
+    const { readWithCookies } = siteFetch('android', createFetchFake([{ url: API, body: { userid: 7 } }]));
+    await expect(readWithCookies(API, undefined, (response) => response.json())).resolves.toEqual({ userid: 7 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('the JSON read of the site fails after 20 s when the body stalls', async () => {
+    const previous = global.fetch;
+    global.fetch = createFetchFake([{ url: API, stalledBody: true }]).fetch as unknown as typeof fetch;
+    try {
+      await expectTimedOut(fetchSiteJson(API));
+    } finally {
+      global.fetch = previous;
+    }
+  });
 
   test("an answer in time clears the timer; the caller's own signal still aborts", async () => {
     const { fetchWithCookies: request } = siteFetch('android');

@@ -153,12 +153,10 @@ export function createSiteFetch({
   }
 
   /**
-   * A plain fetch that shares the web views' session: site cookies go only to the site's
-   * origin, and the app's user agent replaces any the caller set. The response is returned
-   * whatever its status. A call that has not ended after `timeoutMs` is aborted and fails as
-   * a network failure; a caller's own signal still aborts it.
+   * Runs `work` against the time limit: when it has not ended after `timeoutMs`, its signal is
+   * aborted and the call fails as a network failure; a caller's own signal still aborts it.
    */
-  async function fetchWithCookies(url: string, init?: RequestInit): Promise<Response> {
+  async function withinTimeLimit<T>(init: RequestInit | undefined, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
     const controller = new AbortController();
     const callerSignal = init?.signal ?? undefined;
     const abortFromCaller = () => controller.abort(callerSignal?.reason);
@@ -174,14 +172,33 @@ export function createSiteFetch({
       }, timeoutMs);
     });
     try {
-      return await Promise.race([send(url, init, controller.signal), timedOut]);
+      return await Promise.race([work(controller.signal), timedOut]);
     } finally {
       clearTimeout(timer);
       callerSignal?.removeEventListener('abort', abortFromCaller);
     }
   }
 
-  return { fetchWithCookies, syncCookiesToNS, syncCookiesToWebKit, getCookieHeader, clearNativeSiteCookies };
+  /**
+   * A plain fetch that shares the web views' session: site cookies go only to the site's
+   * origin, and the app's user agent replaces any the caller set. The response is returned
+   * whatever its status. A call that has not ended after `timeoutMs` is aborted and fails as
+   * a network failure; a caller's own signal still aborts it. The limit ends with the headers:
+   * a caller that waits for the body uses `readWithCookies`.
+   */
+  function fetchWithCookies(url: string, init?: RequestInit): Promise<Response> {
+    return withinTimeLimit(init, (signal) => send(url, init, signal));
+  }
+
+  /**
+   * `fetchWithCookies` followed by `read` of the response, both under the one time limit: a
+   * site that sends its headers and then stalls in the body fails as a network failure too.
+   */
+  function readWithCookies<T>(url: string, init: RequestInit | undefined, read: (response: Response) => Promise<T>): Promise<T> {
+    return withinTimeLimit(init, async (signal) => read(await send(url, init, signal)));
+  }
+
+  return { fetchWithCookies, readWithCookies, syncCookiesToNS, syncCookiesToWebKit, getCookieHeader, clearNativeSiteCookies };
 }
 
 const siteFetch = createSiteFetch({
@@ -192,12 +209,14 @@ const siteFetch = createSiteFetch({
 });
 
 export const fetchWithCookies = siteFetch.fetchWithCookies;
+export const readWithCookies = siteFetch.readWithCookies;
 export const syncCookiesToNS = siteFetch.syncCookiesToNS;
 export const clearNativeSiteCookies = siteFetch.clearNativeSiteCookies;
 
 /** A site read through the shared session: a non-2xx answer raises "HTTP {status}", else the JSON body. */
-export async function fetchSiteJson(url: string): Promise<unknown> {
-  const response = await fetchWithCookies(url);
-  if (!response.ok) throw createHttpError(response.status);
-  return (await response.json()) as unknown;
+export function fetchSiteJson(url: string): Promise<unknown> {
+  return readWithCookies(url, undefined, async (response) => {
+    if (!response.ok) throw createHttpError(response.status);
+    return (await response.json()) as unknown;
+  });
 }
