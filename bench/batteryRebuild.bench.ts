@@ -16,7 +16,7 @@ import {
 import { buildBatterySnapshot } from '../battery/snapshot';
 import type { CapacitySample, CapacitySampleSet } from '../battery/types';
 import { isAndroid } from '../ui/platform';
-import { measure } from './measure';
+import { compare, measure } from './measure';
 
 const DAY = 86400000;
 const NOW = Date.now();
@@ -101,10 +101,12 @@ export default async function main(): Promise<void> {
   if (context === null) throw new Error('the rebuild inputs give no projection context');
   const calibrated = calibrateToContext(context);
   const days = Math.floor(context.derived.monthsTotal * DAYS_PER_MONTH - context.derived.t_days_now);
-  // Both in the same run, one after the other, so the ratio holds on a noisy machine.
-  const baseline = await measure(`baseline: bare daily steps of the projection (${days} days)`, () => bareDailySteps(context, calibrated), 500, 50);
-  const rebuild = await measure('battery rebuild, Android (snapshot with 1520 samples + projection)', () => rebuildAndroid(samples), 500, 50);
-  console.log(`battery rebuild / bare daily steps: ${(rebuild / baseline).toFixed(2)}`);
+  await compare(
+    'battery rebuild / bare daily steps',
+    { name: `baseline: bare daily steps of the projection (${days} days)`, fn: () => bareDailySteps(context, calibrated) },
+    { name: 'battery rebuild, Android (snapshot with 1520 samples + projection)', fn: () => rebuildAndroid(samples) },
+    { rounds: 60, runsPerRound: 20, warmup: 100 },
+  );
 
   const text = largeAnalyticsText();
   await measure('analytics text 10 MB: watch check + six fields', () => isWatchFile(text) || getAnalyticsDataFromContent(text), 30, 3);

@@ -11,7 +11,7 @@ import {
   migrateDB,
 } from '../battery/sampleStore';
 import { openTestDatabase } from '../test/sqlite';
-import { measure } from './measure';
+import { compare, measure } from './measure';
 
 const MINUTE = 60000;
 const DAY = 1440 * MINUTE;
@@ -66,7 +66,6 @@ function scanWindows(file: string, windows: { oldestCutoff: number }): () => num
 export default async function run(): Promise<void> {
   restoreBuildMode();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sample-bench-'));
-  const ratios: Record<number, number> = {};
   const medians: Record<number, number> = {};
   try {
     for (const n of SIZES) {
@@ -74,16 +73,16 @@ export default async function run(): Promise<void> {
       setBenchDatabasePath(file);
       await migrateDB();
       const windows = fill(file, n, Date.now());
-      const runs = n >= 1000000 ? 30 : 100;
-      const scan = await measure(`baseline: range scan of both windows, ${n} samples`, scanWindows(file, windows), runs, 5);
-      medians[n] = await measure(
-        `fetchCapacityEstimationSamples, ${n} samples (${WINDOW_SAMPLES} in each window)`,
-        () => fetchCapacityEstimationSamples(),
-        runs,
-        5,
+      const comparison = await compare(
+        `estimation read / range scan, ${n} samples`,
+        { name: `baseline: range scan of both windows, ${n} samples`, fn: scanWindows(file, windows) },
+        {
+          name: `fetchCapacityEstimationSamples, ${n} samples (${WINDOW_SAMPLES} in each window)`,
+          fn: () => fetchCapacityEstimationSamples(),
+        },
+        { rounds: n >= 1000000 ? 20 : 40, runsPerRound: 3, warmup: 5 },
       );
-      ratios[n] = medians[n] / scan;
-      console.log(`estimation read / range scan, ${n} samples: ${ratios[n].toFixed(2)}`);
+      medians[n] = comparison.measured;
     }
     let timestamp = Date.now() + MINUTE;
     const sample = {
