@@ -119,6 +119,13 @@ describe('estimateCapacityFromWeightedMean', () => {
     expect(getCubicWeight(percent)).toBeCloseTo(weight, 12);
   });
 
+  test('every level weighs exactly what the cubic formula gives, whole and fractional levels alike', () => {
+    const levelsToTry = [...Array.from({ length: 106 }, (_, i) => i - 2), 60.5, 99.9, 100.5, -0];
+    for (const percent of levelsToTry) {
+      expect([percent, getCubicWeight(percent)]).toEqual([percent, Math.max(0, (percent - 60) / 40) ** 3]);
+    }
+  });
+
   test('weighs the implied full capacities', () => {
     const result = estimateCapacityFromWeightedMean([at(100, 1.1), at(80, 0.9), at(50)]);
     expect(result?.value).toBeCloseTo((1 * 4400 + 0.125 * 3600) / 1.125, 9);

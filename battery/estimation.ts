@@ -90,9 +90,19 @@ export function linearBackCalcMaxCapacity(sample: CapacitySample): number {
   return sample.percent > 0 ? (sample.capacityuah / sample.percent) * 100 * MAH_PER_UAH : 0;
 }
 
+function cubicWeightOf(percent: number): number {
+  return Math.max(0, (percent - WEIGHTED_MEAN_PERCENT_THRESHOLD) / WEIGHT_SPAN) ** WEIGHT_POWER;
+}
+
+// The phone reports whole percents, so a window of hundreds of samples holds a few dozen levels:
+// each level's power is taken once here instead of once per sample, by the same formula.
+const WHOLE_PERCENT_WEIGHTS: readonly number[] = Array.from({ length: 101 }, (_, percent) => cubicWeightOf(percent));
+
 /** Weight of a charge level: 1 at 100 %, nothing at the threshold or below. */
 export function getCubicWeight(percent: number): number {
-  return Math.max(0, (percent - WEIGHTED_MEAN_PERCENT_THRESHOLD) / WEIGHT_SPAN) ** WEIGHT_POWER;
+  return Number.isInteger(percent) && percent >= 0 && percent <= 100
+    ? WHOLE_PERCENT_WEIGHTS[percent]
+    : cubicWeightOf(percent);
 }
 
 /** Mean of the implied full capacities, weighted towards high charge levels. */
@@ -102,20 +112,23 @@ export function estimateCapacityFromWeightedMean(samples: Samples): CapacityEsti
   let weightSum = 0;
   let weightedSum = 0;
   let maxPercent = 0;
-  const points = samples.map((sample) => {
-    const capacity = linearBackCalcMaxCapacity(sample);
+  for (const sample of samples) {
     const weight = getCubicWeight(sample.percent);
     weightSum += weight;
-    weightedSum += weight * capacity;
+    weightedSum += weight * linearBackCalcMaxCapacity(sample);
     if (sample.percent > maxPercent) maxPercent = sample.percent;
-    return { capacity, weight };
-  });
+  }
   if (!(weightSum > 0)) return null;
   const value = weightedSum / weightSum;
   if (!Number.isFinite(value)) return null;
   let variance: number | null = null;
   if (count >= 2) {
-    variance = points.reduce((sum, p) => sum + p.weight * (p.capacity - value) ** 2, 0) / weightSum;
+    // The second pass works each capacity and weight out again rather than keeping a list of them.
+    let spread = 0;
+    for (const sample of samples) {
+      spread += getCubicWeight(sample.percent) * (linearBackCalcMaxCapacity(sample) - value) ** 2;
+    }
+    variance = spread / weightSum;
   }
   return { value, variance, sampleCount: count, maxPercent, strategy: SnapshotSource.WEIGHTED_MEAN };
 }

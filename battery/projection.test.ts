@@ -199,6 +199,15 @@ describe('projection shape', () => {
     expect(future[future.length - 1].capacityFraction).toBeLessThan(0.9);
   });
 
+  test.each([17.4, 17.5, 18])('at an age of %f months the curve falls through today: above it before, below after', (ageInMonths) => {
+    const { series } = runSemiEmpiricalProjection({ ...WORKED, ageInMonths })!;
+    const past = series.filter((r) => r.monthsSinceStart < ageInMonths);
+    const future = series.filter((r) => r.monthsSinceStart > ageInMonths);
+    expect(past).toHaveLength(18);
+    expect(past.every((r) => r.capacityFraction > 0.9 && r.cycles < 300)).toBe(true);
+    expect(future.every((r) => r.capacityFraction < 0.9 && r.cycles > 300)).toBe(true);
+  });
+
   test('a series that reaches 0 ends at its first empty row', () => {
     const projection = runSemiEmpiricalProjection({ ...WORKED, ratedCycles: 5, cyclesPerDay: 20 })!;
     const last = projection.series[projection.series.length - 1];

@@ -311,7 +311,20 @@ export function calibrateToContext(context: ProjectionContext): CalibratedValues
   return { k_cyc, k_cal, dQ_cyc_used };
 }
 
-function buildProjection(context: ProjectionContext, calibrated: CalibratedValues): ProjectionRow[] {
+/** The first month whose row the day-by-day integration writes, when the preset runs it. */
+function firstIntegratedMonth(context: ProjectionContext): number {
+  return Math.ceil(context.inputs.ageInMonths);
+}
+
+/**
+ * One row per month in closed form. Rows from `closedFormEnd` on are only laid out: the caller
+ * fills every one of them in, so their closed-form powers would be thrown away.
+ */
+function buildProjection(
+  context: ProjectionContext,
+  calibrated: CalibratedValues,
+  closedFormEnd: number = Infinity,
+): ProjectionRow[] {
   const { inputs, derived, config } = context;
   const { alpha, beta, T_EPS_DAYS } = config.modelInputs;
   const { k_cal, k_cyc } = calibrated;
@@ -319,6 +332,10 @@ function buildProjection(context: ProjectionContext, calibrated: CalibratedValue
   const pastRate = inputs.cycles / Math.max(derived.t_days_now, 1e-12);
   const rows: ProjectionRow[] = [];
   for (let i = 0; i <= derived.monthsTotal; i++) {
+    if (i >= closedFormEnd) {
+      rows.push({ monthsSinceStart: i, cycles: 0, capacityFraction: 0, capacity_mAh: 0 });
+      continue;
+    }
     const t = i * DAYS_PER_MONTH;
     const N =
       i <= inputs.ageInMonths
@@ -358,7 +375,7 @@ function integrateFutureDemandCoupled(
   // Each step's later power terms are the next step's earlier ones, computed from the same operands.
   let calendarPower = (t + T_EPS_DAYS) ** alpha;
   let cyclePower = N ** beta;
-  for (let m = Math.ceil(inputs.ageInMonths); m <= derived.monthsTotal; m++) {
+  for (let m = firstIntegratedMonth(context); m <= derived.monthsTotal; m++) {
     const D = m * DAYS_PER_MONTH;
     while (t + 1 <= D + 1e-9) {
       const ratio = Q_ref / Math.max(Q, 0.000001);
@@ -411,8 +428,9 @@ export function runSemiEmpiricalProjection(values: BatteryValues): BatteryProjec
   const context = buildContext(values, config);
   if (context === null) return null;
   const calibrated = calibrateToContext(context);
-  const rows = buildProjection(context, calibrated);
-  if (config.modelInputs.demandCoupled) integrateFutureDemandCoupled(rows, context, calibrated);
+  const { demandCoupled } = config.modelInputs;
+  const rows = buildProjection(context, calibrated, demandCoupled ? firstIntegratedMonth(context) : Infinity);
+  if (demandCoupled) integrateFutureDemandCoupled(rows, context, calibrated);
   const series = normalizeRows(rows);
   if (series.length < 2) return null;
   const { inputs, derived } = context;
