@@ -215,3 +215,12 @@ test('a held share opens the battery health screen once', async () => {
   await screen.findByText('store');
   expect(router.getPathname()).toBe('/store');
 });
+
+test('loading the layout configures the Google sign-in once, with the build\'s client ids', () => {
+  jest.isolateModules(() => {
+    const { GoogleSignin } = require('@react-native-google-signin/google-signin') as typeof import('@react-native-google-signin/google-signin');
+    const configure = jest.spyOn(GoogleSignin, 'configure');
+    require('./RootLayout');
+    expect(configure.mock.calls).toEqual([[{ webClientId: 'test-web-client-id', iosClientId: 'test-ios-client-id' }]]);
+  });
+});

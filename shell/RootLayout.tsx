@@ -7,11 +7,12 @@ import { initBatteryDataSampling } from '../battery/sampling';
 import { useLocale } from '../i18n';
 import { createLogger, logger } from '../lib/logger';
 import { setDocumentLanguage } from '../platform/documentLanguage';
+import { configureGoogleSignIn } from '../platform/googleSignIn';
 import { startErrorReporter, wrapRootComponent } from '../platform/errorReporter';
 import { startSessionAnalytics } from '../platform/sessionAnalytics';
 import { useShareIntentContext } from '../platform/shareIntent';
 import { hideSplashScreen, keepSplashScreen } from '../platform/splashScreen';
-import { CLARITY_PROJECT_ID, GA_API_SECRET, SENTRY_DSN } from '../ui/config';
+import { CLARITY_PROJECT_ID, GA_API_SECRET, GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID, SENTRY_DSN } from '../ui/config';
 import { loadIconFonts } from '../ui/icons/iconFonts';
 import { buildAppProviderLayers } from './appProviders';
 import { composeProviders } from './composeProviders';
@@ -48,6 +49,11 @@ runStartupSteps({
     }),
   startSessionAnalytics: () => startSessionAnalytics(CLARITY_PROJECT_ID),
   loadIconFonts,
+  configureGoogleSignIn: () =>
+    configureGoogleSignIn({
+      webClientId: GOOGLE_WEB_CLIENT_ID || undefined,
+      iosClientId: GOOGLE_IOS_CLIENT_ID || undefined,
+    }),
 });
 
 export const queryClient = createAppQueryClient();

@@ -4,16 +4,18 @@
 import { useDevicePicker } from '../services/devices';
 import { useAuthContext } from '../web/AuthProvider';
 import { useDomainOverridesContext } from '../web/DomainOverridesProvider';
-import { useWebviewContext, type WebviewContext } from '../web/WebviewProvider';
+import { useWebviewContext, useWebViewNavStates, type WebviewContext } from '../web/WebviewProvider';
 
 export type ShellWebviews = Pick<WebviewContext, 'getWebViewNavState' | 'goBack' | 'goToLastPrimaryUrl'>;
 
 /** The signed-in user (a visitor's record has no `isAdmin`), or nothing. */
 export type ShellUser = { isAdmin?: boolean; preferredStoreLocale: string };
 
-/** The web-view registry's operations the tab bar uses. */
+/** The web-view registry's operations the tab bar uses; it redraws when a view's back state changes. */
 export function useShellWebviews(): ShellWebviews {
-  return useWebviewContext();
+  const { goBack, goToLastPrimaryUrl } = useWebviewContext();
+  const getWebViewNavState = useWebViewNavStates();
+  return { getWebViewNavState, goBack, goToLastPrimaryUrl };
 }
 
 export function useShellUser(): ShellUser | null | undefined {

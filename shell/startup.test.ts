@@ -21,6 +21,7 @@ function recordingSteps(calls: string[], overrides: Partial<StartupSteps> = {}):
       calls.push('iconFonts');
       return new Promise(() => {});
     },
+    configureGoogleSignIn: () => calls.push('googleSignIn'),
     ...overrides,
   };
 }
@@ -28,7 +29,7 @@ function recordingSteps(calls: string[], overrides: Partial<StartupSteps> = {}):
 test('steps run in order, none waits for the one before', () => {
   const calls: string[] = [];
   runStartupSteps(recordingSteps(calls));
-  expect(calls).toEqual(['keepSplash', 'sampling', 'translator', 'reporter:text of feedback.title', 'sessionAnalytics', 'iconFonts']);
+  expect(calls).toEqual(['keepSplash', 'sampling', 'translator', 'reporter:text of feedback.title', 'sessionAnalytics', 'iconFonts', 'googleSignIn']);
 });
 
 test('the feedback form gets all fifteen texts from the translator', () => {
@@ -57,4 +58,16 @@ test('a failing splash request or sampling start is logged and does not stop sta
   await Promise.resolve();
   expect(spies.messages('error')).toEqual(['startup: Battery data sampling did not start']);
   expect(spies.messages('warn')).toEqual(['startup: Could not keep the splash screen']);
+});
+
+test('a Google sign-in that cannot be configured only warns', () => {
+  const spies = spyLogger();
+  runStartupSteps(
+    recordingSteps([], {
+      configureGoogleSignIn: () => {
+        throw new Error('no module');
+      },
+    }),
+  );
+  expect(spies.messages('warn')).toEqual(['Failed to configure Google SignIn']);
 });

@@ -1,4 +1,4 @@
-import { createLogger } from '../lib/logger';
+import { createLogger, logger } from '../lib/logger';
 import type { FeedbackFormTexts } from '../platform/errorReporter';
 import { buildFeedbackTexts } from './feedbackForm';
 
@@ -12,6 +12,8 @@ export type StartupSteps = {
   startErrorReporter: (feedbackTexts: FeedbackFormTexts) => void;
   startSessionAnalytics: () => void;
   loadIconFonts: () => Promise<unknown>;
+  /** Hands the native Google sign-in the build's client ids; raises when the native module does. */
+  configureGoogleSignIn: () => void;
 };
 
 /**
@@ -27,4 +29,10 @@ export function runStartupSteps(steps: StartupSteps): void {
   steps.startErrorReporter(buildFeedbackTexts(translate));
   steps.startSessionAnalytics();
   steps.loadIconFonts().catch((error: unknown) => log.warn('Icon fonts did not load', error));
+  // Once for the app's life: the sign-in is started from any site view's page.
+  try {
+    steps.configureGoogleSignIn();
+  } catch (error) {
+    logger.warn('Failed to configure Google SignIn', error);
+  }
 }

@@ -3,7 +3,6 @@ import { NavigationContext, NavigationRouteContext } from 'expo-router/react-nav
 import { createRef, type ComponentProps, type ReactElement } from 'react';
 import { ActivityIndicator, AppState, BackHandler, Linking, Platform } from 'react-native';
 
-import * as googleSignIn from '../platform/googleSignIn';
 import * as ga from '../services/analytics/GAProvider';
 import * as devices from '../services/devices/DevicesProvider';
 import { FakeBatteryStats, makeBatteryStatsValue } from '../test/batteryStatsFake';
@@ -357,16 +356,6 @@ test.each([
   renderView({ suppressErrors });
   fireEvent(webView(), 'error', { nativeEvent: { url: `${STORE}?token=secret`, code: -1, description: 'offline' } });
   expect(log.messages('error')).toEqual(lines ? ['store WebView WebView error'] : []);
-});
-
-test('the Google sign-in is configured with the build\'s client ids; a failure only warns', () => {
-  const configure = jest.spyOn(googleSignIn, 'configureGoogleSignIn').mockImplementationOnce(() => {
-    throw new Error('no module');
-  });
-  const log = spyLogger();
-  renderView();
-  expect(configure).toHaveBeenCalledWith({ webClientId: 'test-web-client-id', iosClientId: 'test-ios-client-id' });
-  expect(log.messages('warn')).toEqual(['Failed to configure Google SignIn']);
 });
 
 (onAndroid ? describe : describe.skip)('Android back button', () => {

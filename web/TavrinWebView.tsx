@@ -3,9 +3,7 @@ import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBatteryStats } from '../battery/BatteryStatsProvider';
 import { logger } from '../lib/logger';
-import { configureGoogleSignIn } from '../platform/googleSignIn';
 import {
   WebView,
   type ShouldStartLoadRequest,
@@ -18,20 +16,18 @@ import {
   type WebViewProps,
 } from '../platform/webView';
 import { useGAContext } from '../services/analytics/GAProvider';
-import { useDevicesData } from '../services/devices';
 import { Loading } from '../ui/components/Loading';
-import { GOOGLE_IOS_CLIENT_ID, GOOGLE_WEB_CLIENT_ID } from '../ui/config';
 import { openInBrowser } from '../ui/openInBrowser';
 import { isAndroid, isIOS, platformUserAgent } from '../ui/platform';
 import { useAuthContext } from './AuthProvider';
 import { handleWebViewMessage, type BridgeView } from './bridge';
 import { useBridgeDeps, useCheckoutCompleted } from './bridgeDeps';
-import { buildWebviewData } from './buildWebviewData';
 import { useDomainOverridesContext } from './DomainOverridesProvider';
 import { isMakerUrl } from './makerHosts';
 import { locationChangeScript, SCROLL_TO_TOP_SCRIPT } from './navigationScripts';
 import { getCanonicalWebviewUrl } from './originalWebviewUrls';
 import { getCriticalCss, getInjectedJavascript } from './pageScript';
+import { useWebviewAppData } from './useWebviewAppData';
 import { useWebviewScreen } from './useWebviewScreen';
 import { INITIAL_OVERLAY, LOADING_CAP_MS, overlayReducer, type OverlayEvent } from './loadingOverlay';
 import {
@@ -89,8 +85,7 @@ export function TavrinWebView({
   const { nuvrelDomain } = useDomainOverridesContext();
   const { userData } = useAuthContext();
   const { gaClientId } = useGAContext();
-  const { currentDevice } = useDevicesData();
-  const battery = useBatteryStats();
+  const appData = useWebviewAppData();
   const insets = useSafeAreaInsets();
   const screen = useWebviewScreen();
   const bridgeDeps = useBridgeDeps();
@@ -170,17 +165,6 @@ export function TavrinWebView({
     injectJavascript: (script: string) => native.current?.injectJavaScript(script),
   }));
 
-  useEffect(() => {
-    try {
-      configureGoogleSignIn({
-        webClientId: GOOGLE_WEB_CLIENT_ID || undefined,
-        iosClientId: GOOGLE_IOS_CLIENT_ID || undefined,
-      });
-    } catch (error) {
-      logger.warn('Failed to configure Google SignIn', error);
-    }
-  }, []);
-
   // Route-parameter navigation: a page screen opened again with the same `url` and a new
   // `timestamp` moves its page again.
   const { url: paramUrl, timestamp, routeKey, isFocused } = screen;
@@ -225,7 +209,6 @@ export function TavrinWebView({
     return () => subscription.remove();
   }, [isFocused, canGoBack]);
 
-  const appData = useMemo(() => buildWebviewData(currentDevice, battery), [currentDevice, battery]);
   // Filled once per change of its inputs, not at every redraw of the overlay or the history.
   const pageScript = useMemo(() => getInjectedJavascript(topInset, appData), [topInset, appData]);
   const criticalCss = useMemo(() => (isAndroid ? getCriticalCss(topInset) : undefined), [topInset]);

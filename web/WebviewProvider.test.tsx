@@ -3,7 +3,7 @@ import { createRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { getOriginalWebviewUrls } from './originalWebviewUrls';
-import { useWebviewContext, WebviewProvider, type WebviewContext, type WebviewHandle } from './WebviewProvider';
+import { useWebviewContext, useWebViewNavStates, WebviewProvider, type WebviewContext, type WebviewHandle } from './WebviewProvider';
 
 function fakeHandle(): WebviewHandle {
   return { goToLastPrimaryUrl: jest.fn(), reload: jest.fn(), goBack: jest.fn(), injectJavascript: jest.fn() };
@@ -80,19 +80,27 @@ describe('registry operations', () => {
     expect(cart[op]).not.toHaveBeenCalled();
   });
 
-  test('registering and removing views redraws nobody; nav-state changes do', () => {
-    const { seen, current } = renderRegistry();
+  test('registering, removing and navigating views redraws none of the registry readers; nav-state readers redraw on a change', () => {
+    const navDrawn: (boolean | undefined)[] = [];
+    function NavReader() {
+      navDrawn.push(useWebViewNavStates()('store')?.canGoBack);
+      return null;
+    }
+    const { seen, current } = renderRegistry(<NavReader />);
     const drawn = seen.length;
+    const navBefore = navDrawn.length;
     act(() => {
       current().addWebView('store', holderOf(fakeHandle()));
       current().removeWebView('store');
     });
-    expect(seen.length).toBe(drawn);
+    expect(navDrawn.length).toBe(navBefore);
 
     act(() => current().updateWebViewNavState('store', { canGoBack: true }));
-    expect(seen.length).toBe(drawn + 1);
     act(() => current().updateWebViewNavState('store', { canGoBack: true }));
-    expect(seen.length).toBe(drawn + 1);
+    expect(navDrawn.slice(navBefore)).toEqual([true]);
+    act(() => current().removeWebView('store'));
+    expect(navDrawn.slice(navBefore)).toEqual([true, undefined]);
+    expect(seen.length).toBe(drawn);
   });
 
   test('removeWebView drops the key’s nav state; a state stored for an unregistered view stays', () => {
@@ -108,17 +116,13 @@ describe('registry operations', () => {
     expect(current().getWebViewNavState('login')).toEqual({ canGoBack: false });
   });
 
-  test('the operations keep their identity; only getWebViewNavState and the flag change the record', () => {
-    const { seen, current } = renderRegistry();
+  test('the record keeps its identity while views navigate, and reads the states as they are now', () => {
+    const { current } = renderRegistry();
     const before = current();
-    act(() => current().updateWebViewNavState('store', { canGoBack: true }));
-    const after = current();
-    expect(after).not.toBe(before);
-    for (const key of ['addWebView', 'removeWebView', 'reloadAllExceptCurrent', 'goToLastPrimaryUrl', 'goBack', 'updateWebViewNavState'] as const) {
-      expect(after[key]).toBe(before[key]);
-    }
-    expect(after.getWebViewNavState).not.toBe(before.getWebViewNavState);
-    expect(Object.keys(after)).toEqual([
+    act(() => before.updateWebViewNavState('store', { canGoBack: true }));
+    expect(current()).toBe(before);
+    expect(before.getWebViewNavState('store')).toEqual({ canGoBack: true });
+    expect(Object.keys(before)).toEqual([
       'addWebView',
       'removeWebView',
       'reloadAllExceptCurrent',
@@ -128,7 +132,6 @@ describe('registry operations', () => {
       'getWebViewNavState',
       'isCookiesReady',
     ]);
-    expect(seen.length).toBeGreaterThan(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import { makeBatteryStatsValue } from '../test/batteryStatsFake';
-import { buildWebviewData } from './buildWebviewData';
+import { buildWebviewData, isSameWebviewData } from './buildWebviewData';
 
 const BATTERY_KEYS = [
   'percentageOfRatedCapacity',
@@ -43,4 +43,22 @@ test('no device and no replacement date are sent as null', () => {
   };
   expect(sent.currentDevice).toBeNull();
   expect(sent.batteryData.replacementDate).toBeNull();
+});
+
+describe('isSameWebviewData', () => {
+  const device = { wikiid: 1, title: 'Phone' } as unknown as Parameters<typeof buildWebviewData>[0];
+  const base = makeBatteryStatsValue({}, { replacementDate: Date.UTC(2028, 0, 1), cycles: 300 });
+  const record = buildWebviewData(device, base);
+
+  test.each([
+    ['a new battery record with the same figures and date', buildWebviewData(device, { ...base }), true],
+    ['fields pages do not receive', buildWebviewData(device, { ...base, showBetaTag: false, snapshot: { ...base.snapshot } }), true],
+    ['another replacement date', buildWebviewData(device, { ...base, replacementDate: Date.UTC(2028, 0, 2) }), false],
+    ['no replacement date', buildWebviewData(device, { ...base, replacementDate: null }), false],
+    ['another figure', buildWebviewData(device, { ...base, cycles: 301 }), false],
+    ['the refresh flag', buildWebviewData(device, { ...base, isRefreshingCapacityEstimation: true }), false],
+    ['another device record', buildWebviewData({ ...device } as typeof device, base), false],
+  ])('%s: %p', (_name, other, same) => {
+    expect(isSameWebviewData(record, other)).toBe(same);
+  });
 });

@@ -38,3 +38,15 @@ export function buildWebviewData(currentDevice: DeviceRecord | null | undefined,
     },
   };
 }
+
+/** Whether two records give pages the same data: the same device record and equal battery figures. */
+export function isSameWebviewData(a: WebviewAppData, b: WebviewAppData): boolean {
+  if (a.currentDevice !== b.currentDevice) return false;
+  const keys = Object.keys(a.batteryData) as (keyof WebviewBatteryData)[];
+  return keys.every((key) => {
+    const left = a.batteryData[key];
+    const right = b.batteryData[key];
+    if (left instanceof Date && right instanceof Date) return left.getTime() === right.getTime();
+    return Object.is(left, right);
+  });
+}
