@@ -14,7 +14,7 @@ export type ErrorFallbackProps = {
 // The page stays in fixed English: it must draw even when the translator is what failed.
 export function ErrorFallback({ resetError, title = 'Something went wrong' }: ErrorFallbackProps) {
   const router = useRouter();
-  const { restoreNavigation, afterReset } = useFallbackRecovery();
+  const { restoreNavigation, startAtHome, afterReset } = useFallbackRecovery();
 
   // The screens come back as they were, so a screen that fails again brings this page back.
   const tryAgain = () => {
@@ -22,15 +22,18 @@ export function ErrorFallback({ resetError, title = 'Something went wrong' }: Er
     resetError();
   };
 
-  // These two start the navigator afresh: restoring a screen that keeps failing would throw
-  // again before Home could be shown. The fresh navigator already starts on Home, so a push
-  // would stack a second Home whose back button leads to the first.
+  // These two draw the navigator again on Home alone, in place of the failing screen: restoring
+  // a screen that keeps failing, or the address it was opened with, would throw again before
+  // Home could be shown. A push on top would stack a second Home whose back button leads to the
+  // first.
   const goHome = () => {
+    startAtHome();
     resetError();
     afterReset(() => router.navigate('/'));
   };
 
   const restart = () => {
+    startAtHome();
     resetError();
     afterReset(() => router.replace('/'));
   };

@@ -24,6 +24,7 @@ jest.mock('../battery/sampling', () => ({
 
 let storeThrows = false;
 let homeThrows = false;
+let batteryHealthThrows = false;
 // Set once per test, so a Home screen drawn again after a reset does not set it a second time.
 let pendingCartCount: number | undefined;
 
@@ -47,11 +48,16 @@ function StoreScreen() {
   return <Screen title="store" />;
 }
 
+function BatteryHealthScreen() {
+  if (batteryHealthThrows) throw new Error('battery health broke');
+  return <Screen title="battery-health" />;
+}
+
 const routes = {
   _layout: WrappedRootLayout,
   '(home)/_layout': { default: HomeLayout, unstable_settings },
   '(home)/index': HomeScreen,
-  '(home)/battery-health': () => <Screen title="battery-health" />,
+  '(home)/battery-health': BatteryHealthScreen,
   'custom-url': () => <Screen title="lab" />,
   nuvrel: () => <Screen title="nuvrel" />,
   search: () => <Screen title="search" />,
@@ -75,6 +81,7 @@ const sessionRequests = () => site.calls.filter((call) => call.url.endsWith('/us
 beforeEach(async () => {
   storeThrows = false;
   homeThrows = false;
+  batteryHealthThrows = false;
   pendingCartCount = 3;
   spyLogger();
   // Past the first launch: the onboarding has ended before.
@@ -190,6 +197,23 @@ describe('root boundary', () => {
       expect(sessionRequests()).toBe(1);
     },
   );
+
+  test.each([
+    ['Go to Home', '/store'],
+    ['Restart App', '/store'],
+    ['Go to Home', '/battery-health'],
+    ['Restart App', '/battery-health'],
+  ])('a screen opened by its address that keeps failing: "%s" on %s lands on Home in its place', async (button, address) => {
+    storeThrows = true;
+    batteryHealthThrows = true;
+    const router = start(address);
+    fireEvent.press(await screen.findByText(button));
+    expect(await screen.findByText('home')).toBeOnTheScreen();
+    expect(router.getPathname()).toBe('/');
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByTestId('tab-bar-back').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(sessionRequests()).toBe(1);
+  });
 });
 
 test.each([

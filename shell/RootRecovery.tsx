@@ -2,6 +2,7 @@ import { useNavigationContainerRef } from 'expo-router';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import { createLogger } from '../lib/logger';
+import { TAB_ROUTES } from './tabBar/tabRoutes';
 
 const log = createLogger('RootRecovery');
 
@@ -15,6 +16,8 @@ export type RootRecoveryContext = {
   rememberNavigation: () => void;
   /** Puts the tab navigator's last state back before the boundary draws it again. */
   restoreNavigation: () => void;
+  /** Makes the tab navigator start on Home, with nothing above it, when the boundary draws it again. */
+  startAtHome: () => void;
   /** Runs `step` once the tab navigator is drawn again (at once while it is). */
   afterReset: (step: () => void) => void;
   /** Called by `NavigatorReturn` while it is drawn beside the tab navigator. */
@@ -27,6 +30,17 @@ const RootRecoveryReactContext = createContext<RootRecoveryContext | null>(null)
 function tabsStateOf(state: NavigationState | undefined): unknown {
   return state?.routes[state.index ?? 0]?.state;
 }
+
+/** `state` with the tab navigator's state replaced; the root layout's own route stays. */
+function withTabsState(state: NavigationState, tabs: unknown): NavigationState {
+  return {
+    ...state,
+    routes: state.routes.map((route, index) => (index === (state.index ?? 0) ? { ...route, state: tabs } : route)),
+  };
+}
+
+/** Home alone: its stack then starts on its first screen. */
+const HOME_TABS_STATE = { routes: [{ name: TAB_ROUTES.HOME }] };
 
 /**
  * Lets the root boundary reset without losing the user's place. The tab navigator sits inside
@@ -61,12 +75,14 @@ export function RootRecoveryProvider({ children }: { children: ReactNode }) {
         const current = navigationRef.getRootState() as NavigationState | undefined;
         if (!saved || !current || tabsStateOf(current) !== undefined) return;
         // Same root key and root screen key: the root layout stays, only the tabs' state returns.
-        navigationRef.resetRoot({
-          ...current,
-          routes: current.routes.map((route, index) =>
-            index === (current.index ?? 0) ? { ...route, state: tabsStateOf(saved) } : route,
-          ),
-        } as Parameters<typeof navigationRef.resetRoot>[0]);
+        navigationRef.resetRoot(withTabsState(current, tabsStateOf(saved)) as Parameters<typeof navigationRef.resetRoot>[0]);
+      },
+      startAtHome: () => {
+        const current = navigationRef.isReady() ? (navigationRef.getRootState() as NavigationState | undefined) : undefined;
+        if (!current) return;
+        // Without this, a navigator drawn afresh starts again from the address it was opened with
+        // (a reload, a shared link), and a screen that fails there brings the fallback straight back.
+        navigationRef.resetRoot(withTabsState(current, HOME_TABS_STATE) as Parameters<typeof navigationRef.resetRoot>[0]);
       },
       afterReset: (step) => {
         if (shown.current) run(step);
@@ -91,9 +107,13 @@ export function useRootRecovery(): RootRecoveryContext {
   return context;
 }
 
-export type FallbackRecovery = Pick<RootRecoveryContext, 'restoreNavigation' | 'afterReset'>;
+export type FallbackRecovery = Pick<RootRecoveryContext, 'restoreNavigation' | 'startAtHome' | 'afterReset'>;
 
-const IMMEDIATE: FallbackRecovery = { restoreNavigation: () => {}, afterReset: (step) => step() };
+const IMMEDIATE: FallbackRecovery = {
+  restoreNavigation: () => {},
+  startAtHome: () => {},
+  afterReset: (step) => step(),
+};
 
 /**
  * What a fallback needs around its reset: under the root boundary, the navigator's state back
