@@ -21,10 +21,6 @@ function project(platform) {
     ...preset,
     displayName: platform,
     rootDir: __dirname,
-    setupFiles: [
-      ...(preset.setupFiles ?? []),
-      '<rootDir>/test/setupEnv.ts',
-    ],
     setupFilesAfterEnv: [...mockFiles, '<rootDir>/test/setupAfterEnv.ts'],
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
     // d3-scale ships only ES modules as .mjs, which the preset's babel rule does not match.

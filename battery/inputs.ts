@@ -9,14 +9,23 @@ export function finiteOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** A valid date from a date, a date text or an instant; undefined otherwise. */
+const CALENDAR_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * A valid date from a date, a date text or an instant; undefined otherwise. A calendar date
+ * without a time ("2024-06-01") is that day at local midnight: JavaScript reads it as UTC
+ * midnight, which west of UTC is the evening of the day before (on a 1st, of the month before).
+ */
 export function toValidDate(raw: unknown): Date | undefined {
   if (raw instanceof Date) return Number.isNaN(raw.getTime()) ? undefined : raw;
-  if (typeof raw === 'string' || typeof raw === 'number') {
-    const date = new Date(raw);
-    return Number.isNaN(date.getTime()) ? undefined : date;
-  }
-  return undefined;
+  if (typeof raw !== 'string' && typeof raw !== 'number') return undefined;
+  const date = new Date(raw);
+  if (Number.isNaN(date.getTime())) return undefined;
+  if (typeof raw !== 'string' || !CALENDAR_DATE.test(raw)) return date;
+  const local = new Date(0);
+  local.setFullYear(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  local.setHours(0, 0, 0, 0);
+  return local;
 }
 
 /** One field of a record that may be null or not a record at all. */

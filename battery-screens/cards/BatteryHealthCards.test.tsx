@@ -68,7 +68,7 @@ function entries(dates: (Date | undefined)[]): OverrideValues {
 
 test('the date line names the latest entry', async () => {
   await show(
-    value('poor', { overrideValues: entries([new Date(Date.UTC(2026, 2, 3)), new Date(Date.UTC(2026, 4, 20))]) }),
+    value('poor', { overrideValues: entries([new Date(2026, 2, 3, 23, 55), new Date(2026, 4, 20, 0, 5)]) }),
   );
   expect(screen.getByText('Using data entered manually on May 20, 2026')).toBeOnTheScreen();
 });

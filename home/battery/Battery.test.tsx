@@ -125,7 +125,7 @@ describe('the manual-entry date', () => {
     Object.fromEntries(OVERRIDE_KEYS.map((key, index) => [key, { value: index === 0 ? null : 3, date: dates[index] }])) as OverrideValues;
 
   test('the latest date among the entries, a cleared one included', () => {
-    show(battery('good', { overrideValues: entries([new Date(Date.UTC(2026, 2, 4)), new Date(Date.UTC(2025, 0, 2))]) }));
+    show(battery('good', { overrideValues: entries([new Date(2026, 2, 4, 0, 5), new Date(2025, 0, 2, 23, 55)]) }));
     expect(screen.getByText('Using data entered manually on March 4, 2026')).toBeOnTheScreen();
   });
 
