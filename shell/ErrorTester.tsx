@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -50,7 +50,7 @@ export function ErrorBoundaryTesterModal() {
   const { isVisible, hideErrorTester } = useErrorTester();
   const reducedMotion = useReducedMotion();
   // 1 is hidden (a full height below its place), 0 is shown.
-  const position = useRef(new Animated.Value(1)).current;
+  const [position] = useState(() => new Animated.Value(1));
   const [height, setHeight] = useState(0);
 
   useEffect(() => {

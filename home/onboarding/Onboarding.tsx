@@ -31,7 +31,7 @@ export function Onboarding({ onComplete }: { onComplete: () => void }) {
   const reducedMotion = useReducedMotion();
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<OnboardingSlide>>(null);
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
   const [activeIndex, setActiveIndex] = useState(0);
   const [listHeight, setListHeight] = useState(0);
   // Both buttons of the last slide end the pager, and the permission answer can come after
@@ -55,6 +55,8 @@ export function Onboarding({ onComplete }: { onComplete: () => void }) {
   }, [finish, requestPermissionsAndRegister]);
 
   const slides = useMemo(
+    // The slides only hold the handlers; the guard they read is read when a button is pressed.
+    // eslint-disable-next-line react-hooks/refs
     () => buildOnboardingSlides(t, { onPrimaryPress: turnOnNotifications, onSecondaryPress: finish }),
     [t, turnOnNotifications, finish],
   );
@@ -66,10 +68,10 @@ export function Onboarding({ onComplete }: { onComplete: () => void }) {
   const skip = useCallback(() => scrollToSlide(slides.length - 1), [scrollToSlide, slides.length]);
 
   // The list refuses a new handler after its first build, so this one never changes.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<OnboardingSlide>[] }) => {
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<OnboardingSlide>[] }) => {
     const index = getActiveSlideIndex(viewableItems);
     if (index !== null) setActiveIndex(index);
-  }).current;
+  });
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<OnboardingSlide> | null | undefined, index: number) => ({

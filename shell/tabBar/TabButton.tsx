@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTranslations } from '../../i18n';
@@ -39,7 +39,7 @@ type TabBarTranslate = (key: string) => string;
 export function TabButton({ route, isFocused, options, navigation, goToLastPrimaryUrl, customStyle }: TabButtonProps) {
   const t = useTranslations('tabBar') as unknown as TabBarTranslate;
   const { itemsInCart } = useCartContext();
-  const guard = useRef(createPressGuard()).current;
+  const [guard] = useState(createPressGuard);
   const render = iconRenderers[route.name];
   if (!render) return null;
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
 
@@ -19,7 +19,7 @@ export type SkeletonPlaceholderProps = {
 /** A grey block that pulses while its content loads; steady under reduce motion. */
 export function SkeletonPlaceholder({ width, height, style }: SkeletonPlaceholderProps) {
   const reducedMotion = useReducedMotion();
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (reducedMotion) {

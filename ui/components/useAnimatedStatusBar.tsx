@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -29,12 +29,14 @@ export type AnimatedStatusBar = {
  */
 export function useAnimatedStatusBar(threshold: number = DEFAULT_STATUS_BAR_THRESHOLD): AnimatedStatusBar {
   const reducedMotion = useReducedMotion();
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   const visible = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   // Read at event time, so the handler can stay the same function for the screen's life.
   const settings = useRef({ threshold, reducedMotion });
-  settings.current = { threshold, reducedMotion };
+  useEffect(() => {
+    settings.current = { threshold, reducedMotion };
+  }, [threshold, reducedMotion]);
 
   useEffect(
     () => () => {

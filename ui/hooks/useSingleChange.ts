@@ -20,7 +20,9 @@ export function useSingleChange<T>(
   const pendingRef = useRef<T | null>(null);
   const mountedRef = useRef(true);
   const handlers = useRef({ run, onFailure });
-  handlers.current = { run, onFailure };
+  useEffect(() => {
+    handlers.current = { run, onFailure };
+  }, [run, onFailure]);
 
   useEffect(() => {
     mountedRef.current = true;
