@@ -258,3 +258,54 @@ describe('month picker', () => {
     expect(writes).not.toHaveBeenCalled();
   });
 });
+
+describe('focus after a dialog', () => {
+  const focused = () =>
+    (AccessibilityInfo.sendAccessibilityEvent as unknown as jest.SpyInstance).mock.calls.map(
+      // The test renderer's views are components: a ref holds one with its props.
+      ([view, event]: [{ props: { accessibilityLabel?: string } }, string]) => [view.props.accessibilityLabel, event],
+    );
+  beforeEach(() => {
+    jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {}).mockClear();
+  });
+
+  test.each([
+    ['Confirm', () => fireEvent.press(screen.getByText('Confirm')), 'Rated Cycles, 800'],
+    ['Cancel', () => fireEvent.press(screen.getByText('Cancel')), 'Rated Cycles, 900'],
+    // Escape in a browser, the back button on Android.
+    ['a close request', () => fireEvent(screen.UNSAFE_getByType(require('react-native').Modal), 'requestClose'), 'Rated Cycles, 900'],
+  ])('the number dialog closed by %s gives it back to the row\'s value button', async (_how, close, label) => {
+    await openEditor({ overrides: { ...createNullOverrides(), ratedCycles: { value: 900, date: NOW } } });
+    await expandAdvanced();
+    await pressValue('ratedCycles');
+    fireEvent.changeText(screen.getByTestId('number-input-field'), '800');
+    expect(focused()).toEqual([]);
+    close();
+    await pass(0);
+    expect(screen.queryByTestId('number-input-field')).toBeNull();
+    expect(focused()).toEqual([[label, 'focus']]);
+  });
+
+  test('a refused number keeps the dialog, and the focus, where they are', async () => {
+    await openEditor();
+    await expandAdvanced();
+    await pressValue('ratedCycles');
+    fireEvent.changeText(screen.getByTestId('number-input-field'), 'abc');
+    fireEvent.press(screen.getByText('Confirm'));
+    await pass(0);
+    expect(screen.getByTestId('number-input-field')).toBeOnTheScreen();
+    expect(focused()).toEqual([]);
+  });
+
+  test.each([
+    ['a picked month', () => fireEvent(screen.getByTestId('date-time-picker-modal'), 'confirm', new Date(2025, 2, 17))],
+    ['a cancel', () => fireEvent(screen.getByTestId('date-time-picker-modal'), 'cancel')],
+  ])('the month picker closed by %s gives it back to the start date\'s button', async (_how, close) => {
+    await openEditor();
+    await pressValue('startDate');
+    close();
+    await pass(0);
+    expect(focused()).toHaveLength(1);
+    expect(String(focused()[0][0])).toMatch(/^When did you start using this battery\?/);
+  });
+});

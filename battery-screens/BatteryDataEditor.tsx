@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBatteryStats } from '../battery/BatteryStatsProvider';
 import type { OverrideKey } from '../battery/types';
 import { useLocale, useTranslations } from '../i18n';
 import { MonthPicker } from '../platform/monthPicker';
+import { moveFocusTo } from '../platform/screenReader';
 import { colors } from '../ui/colors';
 import { AnimatedPressable } from '../ui/components/AnimatedPressable';
 import { isTablet, supportsSettingsCycleCount } from '../ui/device';
@@ -43,6 +44,18 @@ export function BatteryDataEditor() {
     ),
   );
   const [maximumPickerDate] = useState(() => new Date());
+
+  // The row whose dialog is open gets the focus back when it closes, however it closes; left
+  // alone, the focus falls to the page.
+  const valueButtons = useRef(new Map<string, View>());
+  const openedFrom = useRef<string | null>(null);
+  const dialogOpen = pending !== null || monthPickerOpen;
+  useEffect(() => {
+    if (dialogOpen || openedFrom.current === null) return;
+    const button = valueButtons.current.get(openedFrom.current);
+    openedFrom.current = null;
+    if (button) moveFocusTo(button);
+  }, [dialogOpen]);
 
   const setField = useCallback(
     (field: OverrideKey, value: number | null) => {
@@ -117,7 +130,15 @@ export function BatteryDataEditor() {
         icon={item.icon}
         value={shownValue(item)}
         description={t(item.descriptionKey)}
-        onPress={item.onPress ?? (() => openNumberEdit(item))}
+        onPress={() => {
+          openedFrom.current = item.id;
+          if (item.onPress) item.onPress();
+          else openNumberEdit(item);
+        }}
+        valueButtonRef={(button: View | null) => {
+          if (button) valueButtons.current.set(item.id, button);
+          else valueButtons.current.delete(item.id);
+        }}
         isModified={modified}
         modifiedDate={modified ? overrideValues?.[item.field].date : undefined}
         onReset={() => resetField(item.field)}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -40,16 +41,19 @@ export type BatteryDataProps = {
   isModified: boolean;
   onReset?: () => void;
   unit?: string;
+  /** The value button, where the focus returns after its dialog. */
+  valueButtonRef?: Ref<View>;
 };
 
 /** The value pill with its pen, and the reset button while the user's own value is in use. */
-export function BatteryData({ title, value, onPress, isModified, onReset, unit }: BatteryDataProps) {
+export function BatteryData({ title, value, onPress, isModified, onReset, unit, valueButtonRef }: BatteryDataProps) {
   const text = useValueText(value, unit);
   // Spoken, the dashes of an empty field say nothing: the row's title alone names it then.
   const label = value === null ? title : `${title}, ${text}`;
   return (
     <View style={styles.valueRow}>
       <AnimatedPressable
+        ref={valueButtonRef}
         style={styles.valueButton}
         containerStyle={styles.valueButtonContainer}
         onPress={onPress}
@@ -82,6 +86,7 @@ export type DataItemProps = {
   modifiedDate?: Date;
   onReset?: () => void;
   unit?: string;
+  valueButtonRef?: Ref<View>;
 };
 
 /** One editor row: title, value, description and, for the user's own value, when it was entered. */
@@ -97,11 +102,20 @@ export function DataItem({
   modifiedDate,
   onReset,
   unit,
+  valueButtonRef,
 }: DataItemProps) {
   return (
     <View style={[styles.item, style]} testID={`data-item-${id}`}>
       <Title title={title} icon={icon} />
-      <BatteryData title={title} value={value} onPress={onPress} isModified={isModified} onReset={onReset} unit={unit} />
+      <BatteryData
+        title={title}
+        value={value}
+        onPress={onPress}
+        isModified={isModified}
+        onReset={onReset}
+        unit={unit}
+        valueButtonRef={valueButtonRef}
+      />
       <Text style={styles.description}>{description}</Text>
       {isModified && modifiedDate ? <DateModifiedCard date={modifiedDate} style={styles.noPadding} /> : null}
     </View>

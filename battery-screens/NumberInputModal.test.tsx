@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
 import type { ComponentProps } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { TestTranslations } from '../test/i18n';
+import { isIOS } from '../ui/platform';
 import { NumberInputModal, readNumberEntry, seedText, type NumberEntryOutcome } from './NumberInputModal';
 
 function poseAsDevice(languageTag: string) {
@@ -102,18 +104,47 @@ test('emptying a seeded field clears it', () => {
   expect(onConfirm).toHaveBeenCalledWith(null);
 });
 
-test('a text without a number keeps the dialog open, marked, until a number is typed', () => {
+test('a text without a number keeps the dialog open, marked and explained, until a number is typed', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
   const { onConfirm, onCancel, field } = open({ currentValue: 87, maximumValue: 100 });
+  const refusal = () => screen.getByTestId('number-input-refusal');
+  // The live region is there before anything is refused, so its new text is read out.
+  expect(refusal().props['aria-live']).toBe('polite');
+  expect(within(refusal()).queryByText('Enter a number.')).toBeNull();
+
   fireEvent.changeText(field(), ',');
   fireEvent.press(screen.getByText('Confirm'));
   expect(onConfirm).not.toHaveBeenCalled();
   expect(onCancel).not.toHaveBeenCalled();
   expect(field().props['aria-invalid']).toBe(true);
+  expect(within(refusal()).getByText('Enter a number.')).toBeOnTheScreen();
+  // VoiceOver reads no live regions: it is told; TalkBack reads the region and is not told twice.
+  expect(announce.mock.calls).toEqual(isIOS ? [['Enter a number.']] : []);
 
   fireEvent.changeText(field(), '90');
   expect(field().props['aria-invalid']).toBe(false);
+  expect(within(refusal()).queryByText('Enter a number.')).toBeNull();
   fireEvent.press(screen.getByText('Confirm'));
   expect(onConfirm).toHaveBeenCalledWith(90);
+  announce.mockRestore();
+});
+
+test('the refusal is in the interface language', () => {
+  const onConfirm = jest.fn();
+  render(<NumberInputModal visible title="Nennzyklen" currentValue={null} onConfirm={onConfirm} onCancel={jest.fn()} />, {
+    wrapper: ({ children }) => <TestTranslations locale="de">{children}</TestTranslations>,
+  });
+  fireEvent.changeText(screen.getByTestId('number-input-field'), 'abc');
+  fireEvent.press(screen.getByText('Bestätigen'));
+  expect(screen.getByText('Bitte eine Zahl eingeben.')).toBeOnTheScreen();
+});
+
+test('digits of the device format read as the number they show', () => {
+  poseAsDevice('ar-EG');
+  const { onConfirm, field } = open({ currentValue: null, allowDecimal: true });
+  fireEvent.changeText(field(), '٢٫٧٥');
+  fireEvent.press(screen.getByText('Confirm'));
+  expect(onConfirm).toHaveBeenCalledWith(2.75);
 });
 
 test.each([

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatNumberForEntry, useTranslations } from '../i18n';
+import { announce } from '../platform/screenReader';
 import { colors } from '../ui/colors';
 import { isIOS, isWeb } from '../ui/platform';
 import { parseLocaleFloat } from './parseLocaleFloat';
@@ -92,6 +93,7 @@ export function NumberInputModal({
         return;
       case 'invalid':
         setInvalid(true);
+        announce(t('notANumber'));
         inputRef.current?.focus();
         return;
       default: {
@@ -99,7 +101,7 @@ export function NumberInputModal({
         throw new Error(`Unhandled number entry outcome ${JSON.stringify(unhandled)}`);
       }
     }
-  }, [text, seeded, maximumValue, onConfirm, onCancel]);
+  }, [text, seeded, maximumValue, onConfirm, onCancel, t]);
 
   return (
     <Modal
@@ -133,6 +135,10 @@ export function NumberInputModal({
               aria-invalid={invalid}
               testID="number-input-field"
             />
+            {/* Always there, so a screen reader hears the refusal when it appears, not only its red border. */}
+            <View style={styles.refusal} aria-live="polite" testID="number-input-refusal">
+              {invalid ? <Text style={styles.refusalText}>{t('notANumber')}</Text> : null}
+            </View>
             <View style={styles.buttons}>
               <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
                 <Text style={styles.cancelText}>{t('cancel')}</Text>
@@ -171,6 +177,9 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   inputInvalid: { borderColor: colors['red-500'] },
+  // Pulls the row up into the panel's gap, so the field keeps its place while no refusal shows.
+  refusal: { marginTop: -16 },
+  refusalText: { marginTop: 8, fontSize: 14, textAlign: 'center', color: colors['red-700'] },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 12 },
   cancelText: { fontSize: 16, fontWeight: '500', color: colors['gray-500'] },

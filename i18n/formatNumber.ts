@@ -31,10 +31,14 @@ export function formatNumber(value: number, options: FormatNumberOptions = {}): 
 export function formatNumberForEntry(value: number, locale: string = getDeviceNumberLocale()): string {
   const rounded = Number(value.toFixed(MAX_FRACTION_DIGITS));
   const text = String(Object.is(rounded, -0) ? 0 : rounded);
-  return getDecimalSeparator(locale) === ',' ? text.replace('.', ',') : text;
+  return getNumberSeparators(locale).decimal === ',' ? text.replace('.', ',') : text;
 }
 
-function getDecimalSeparator(locale: string): string {
-  const parts = new Intl.NumberFormat(locale).formatToParts(1.5);
-  return parts.find((part) => part.type === 'decimal')?.value ?? '.';
+/** The decimal and grouping separators of a locale's number format ("." and "," in English). */
+export function getNumberSeparators(locale: string): { decimal: string; group: string } {
+  const parts = new Intl.NumberFormat(locale, { useGrouping: true }).formatToParts(12345.5);
+  return {
+    decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
+    group: parts.find((part) => part.type === 'group')?.value ?? ',',
+  };
 }

@@ -4,7 +4,13 @@ export { buildTranslator, type StandaloneTranslator } from './buildTranslator';
 export type { Catalog, MessageTree, PartialCatalog } from './catalogs/types';
 export { getTranslationMessages, type TranslationChoice } from './getTranslationMessages';
 export { DateStyle, formatDate, useFormatDate, type DateInput } from './formatDate';
-export { formatNumber, formatNumberForEntry, getDeviceNumberLocale, type FormatNumberOptions } from './formatNumber';
+export {
+  formatNumber,
+  formatNumberForEntry,
+  getDeviceNumberLocale,
+  getNumberSeparators,
+  type FormatNumberOptions,
+} from './formatNumber';
 export {
   DEFAULT_LOCALE,
   isTranslatedLocale,

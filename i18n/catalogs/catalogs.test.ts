@@ -28,6 +28,7 @@ const LATER_KEYS = [
   'batteryConfidenceCard.titleAlt',
   'onboarding.slide5.bullets',
   'healthGraphCard.xAxisTitle.cycles',
+  'batteryDataEditor.notANumber',
 ];
 
 const under = (...prefixes: string[]) =>
@@ -149,7 +150,7 @@ test('the catalog index registers all twelve locales', () => {
 
 test('English has every key under 35 top-level entries', () => {
   expect(Object.keys(en)).toHaveLength(35);
-  expect(englishKeys).toHaveLength(277);
+  expect(englishKeys).toHaveLength(278);
 });
 
 describe.each(TRANSLATED_LOCALES)('%s catalog', (locale) => {

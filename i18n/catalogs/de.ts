@@ -51,6 +51,7 @@ const de: PartialCatalog = {
     resultsHint: 'Ergebnisse für deine Akkudaten ansehen',
     cancel: 'Abbrechen',
     confirm: 'Bestätigen',
+    notANumber: 'Bitte eine Zahl eingeben.',
   },
   batteryHealthData: {
     title: 'Daten zum Akkuzustand',

@@ -57,6 +57,7 @@ const en = {
     resultsHint: 'See results for your battery data',
     cancel: 'Cancel',
     confirm: 'Confirm',
+    notANumber: 'Enter a number.',
   },
   batteryHealthData: {
     title: 'Battery Health Data',

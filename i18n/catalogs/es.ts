@@ -53,6 +53,7 @@ const es: PartialCatalog = {
     resultsHint: 'Ver los resultados de los datos de tu batería',
     cancel: 'Cancelar',
     confirm: 'Confirm',
+    notANumber: 'Introduce un número.',
   },
   batteryHealthData: {
     title: 'Battery Health Data',

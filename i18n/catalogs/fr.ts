@@ -51,6 +51,7 @@ const fr: PartialCatalog = {
     resultsHint: 'Voir les résultats pour les données de votre batterie',
     cancel: 'Annuler',
     confirm: 'Confirmer',
+    notANumber: 'Saisissez un nombre.',
   },
   batteryHealthData: {
     title: 'Données sur l’état de la batterie',

@@ -53,6 +53,7 @@ const it: PartialCatalog = {
     resultsHint: 'Vedi i risultati per i dati della tua batteria',
     cancel: 'Annulla',
     confirm: 'Confirm',
+    notANumber: 'Inserisci un numero.',
   },
   batteryHealthData: {
     title: 'Battery Health Data',

@@ -51,6 +51,7 @@ const ja: PartialCatalog = {
     resultsHint: 'バッテリーデータの結果を見る',
     cancel: 'キャンセル',
     confirm: '確定',
+    notANumber: '数値を入力してください。',
   },
   batteryHealthData: {
     title: 'バッテリーの状態データ',

@@ -53,6 +53,7 @@ const ko: PartialCatalog = {
     resultsHint: '배터리 데이터 결과 보기',
     cancel: '취소',
     confirm: 'Confirm',
+    notANumber: '숫자를 입력하세요.',
   },
   batteryHealthData: {
     title: 'Battery Health Data',

@@ -53,6 +53,7 @@ const nl: PartialCatalog = {
     resultsHint: 'Resultaten voor je batterijgegevens bekijken',
     cancel: 'Annuleren',
     confirm: 'Confirm',
+    notANumber: 'Voer een getal in.',
   },
   batteryHealthData: {
     title: 'Battery Health Data',

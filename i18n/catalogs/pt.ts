@@ -53,6 +53,7 @@ const pt: PartialCatalog = {
     resultsHint: 'Ver os resultados dos dados da sua bateria',
     cancel: 'Cancelar',
     confirm: 'Confirm',
+    notANumber: 'Digite um número.',
   },
   batteryHealthData: {
     title: 'Battery Health Data',

@@ -47,6 +47,7 @@ const ru: PartialCatalog = {
     dateOfFirstUse: 'Дата первого использования',
     results: 'Посмотреть результаты',
     resultsHint: 'Посмотреть результаты по данным аккумулятора',
+    notANumber: 'Введите число.',
   },
   batteryModal: {
     closeDialog: 'Закрыть окно',

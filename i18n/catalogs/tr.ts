@@ -53,6 +53,7 @@ const tr: Catalog = {
     resultsHint: 'See results for your battery data',
     cancel: 'İptal',
     confirm: 'Confirm',
+    notANumber: 'Bir sayı girin.',
   },
   batteryHealthData: {
     title: 'Battery Health Data',

@@ -53,6 +53,7 @@ const zh: Catalog = {
     resultsHint: 'See results for your battery data',
     cancel: '取消',
     confirm: 'Confirm',
+    notANumber: '请输入数字。',
   },
   batteryHealthData: {
     title: 'Battery Health Data',

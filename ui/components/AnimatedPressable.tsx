@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Animated, Pressable } from 'react-native';
 import type {
   GestureResponderEvent,
   PressableProps,
   PressableStateCallbackType,
   StyleProp,
+  View,
   ViewStyle,
 } from 'react-native';
 
@@ -33,6 +34,8 @@ export type AnimatedPressableProps = Omit<PressableProps, 'children' | 'style'> 
   /** Style of the outer touch area. */
   containerStyle?: StyleProp<ViewStyle>;
   hapticFeedback?: HapticFeedbackKind;
+  /** The outer touch area, the element that takes the focus. */
+  ref?: Ref<View>;
 };
 
 /** The size factor while pressed: fixed for full-width pressables on tablets, else `scale`. */
