@@ -16,6 +16,8 @@ const require = createRequire(import.meta.url);
 const ts = require('typescript');
 
 const MAKER_ORIGIN = 'https://tavrin.invalid';
+// An https page of someone else, answered by the same local server.
+const OUTSIDE_ORIGIN = 'https://outside.invalid';
 const TOP_INSET = 20;
 const BRAND = '#0071CE';
 
@@ -92,7 +94,7 @@ async function main() {
     const page = await browser.newPage();
     await page.route('**/*', async (route) => {
       const target = new URL(route.request().url());
-      if (target.origin === MAKER_ORIGIN) {
+      if (target.origin === MAKER_ORIGIN || target.origin === OUTSIDE_ORIGIN) {
         const answer = await fetch(`${local}${target.pathname}${target.search}`);
         return route.fulfill({ status: answer.status, headers: Object.fromEntries(answer.headers), body: await answer.text() });
       }
@@ -197,6 +199,29 @@ async function main() {
     await page.evaluate(() => document.getElementById('googleLogin').click());
     expectEqual(await posted(), [], 'messages after a sign-in click');
     await page.close();
+  });
+
+  // What a page may do before the app's script runs: replace the built-ins a host check could use.
+  function replaceBuiltIns(answer) {
+    /* eslint-disable no-extend-native -- runs in the page under test, as a hostile page would */
+    Array.prototype.some = () => answer;
+    String.prototype.toLowerCase = () => (answer ? 'outside.invalid' : '');
+    String.prototype.slice = () => (answer ? '.tavrin.invalid' : '');
+    RegExp.prototype.exec = () => (answer ? ['outside.invalid', 'outside.invalid', undefined] : null);
+    /* eslint-enable no-extend-native */
+  }
+
+  await check('a foreign page that replaced built-ins gets no data; the maker page with them broken still does', async () => {
+    const outside = await openPage(`${OUTSIDE_ORIGIN}/Store`);
+    await outside.page.evaluate(replaceBuiltIns, true);
+    await outside.inject();
+    expectEqual(await outside.page.evaluate(() => window.tavrinMobileAppData), undefined, 'data on the foreign page');
+    await outside.page.close();
+    const maker = await openPage(`${MAKER_ORIGIN}/Store`);
+    await maker.page.evaluate(replaceBuiltIns, false);
+    await maker.inject();
+    expectEqual(await maker.page.evaluate(() => window.tavrinMobileAppData), APP_DATA, 'data on the maker page');
+    await maker.page.close();
   });
 
   await check('the pages raised no uncaught error', async () => {

@@ -39,19 +39,72 @@ function whenContentLoaded(run) {
         run();
     }
 }
-function matchesRule(rule) {
-    const match = /^(.*?)(?::(\\d+))?$/.exec(String(rule.host).toLowerCase());
-    const name = match ? match[1] : '';
-    const port = match && match[2] ? match[2] : '';
-    if (name === '' || window.location.port !== port)
+const UPPER_CASE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const LOWER_CASE = 'abcdefghijklmnopqrstuvwxyz';
+function lowerAscii(text) {
+    let lowered = '';
+    for (let i = 0; i < text.length; i += 1) {
+        let char = text[i];
+        for (let j = 0; j < UPPER_CASE.length; j += 1) {
+            if (char === UPPER_CASE[j]) {
+                char = LOWER_CASE[j];
+                break;
+            }
+        }
+        lowered += char;
+    }
+    return lowered;
+}
+function isDigits(text) {
+    if (text === '')
         return false;
-    const host = window.location.hostname.toLowerCase();
-    return host === name || (rule.subdomains === true && host.slice(-(name.length + 1)) === '.' + name);
+    for (let i = 0; i < text.length; i += 1) {
+        if (!(text[i] >= '0' && text[i] <= '9'))
+            return false;
+    }
+    return true;
+}
+function endsWithText(text, suffix) {
+    const offset = text.length - suffix.length;
+    if (offset < 0)
+        return false;
+    for (let i = 0; i < suffix.length; i += 1) {
+        if (text[offset + i] !== suffix[i])
+            return false;
+    }
+    return true;
+}
+function splitRuleHost(host) {
+    for (let i = host.length - 1; i >= 0; i -= 1) {
+        if (host[i] === ':') {
+            let name = '';
+            let port = '';
+            for (let j = 0; j < i; j += 1)
+                name += host[j];
+            for (let j = i + 1; j < host.length; j += 1)
+                port += host[j];
+            return isDigits(port) ? { name: name, port: port } : { name: host, port: '' };
+        }
+    }
+    return { name: host, port: '' };
+}
+function matchesRule(rule) {
+    if (typeof rule.host !== 'string')
+        return false;
+    const split = splitRuleHost(lowerAscii(rule.host));
+    if (split.name === '' || window.location.port !== split.port)
+        return false;
+    const host = lowerAscii(window.location.hostname);
+    return host === split.name || (rule.subdomains === true && endsWithText(host, '.' + split.name));
 }
 function isMakerPage(rules) {
     if (window.location.protocol !== 'https:')
         return false;
-    return rules.some(matchesRule);
+    for (let i = 0; i < rules.length; i += 1) {
+        if (matchesRule(rules[i]))
+            return true;
+    }
+    return false;
 }
 
 // styling.ts

@@ -2,7 +2,9 @@ import fs from 'fs';
 import { JSDOM } from 'jsdom';
 
 import { colors } from '../../ui/colors';
+import { fillPageScript } from './fillScript';
 import { getCriticalCss, getInjectedJavascript } from './index';
+import { injectedPageScript } from './injectedPageScript.generated';
 
 type Message = Record<string, unknown>;
 
@@ -284,6 +286,86 @@ describe('pages outside the maker', () => {
     const page = await injectedPage({ url, appData: { a: 1 } });
     expect(page.window.tavrinMobileAppData).toEqual({ a: 1 });
   });
+});
+
+describe('host rules as the build may write them', () => {
+  function injectWithRules(page: Page, makerHostRules: { host: string; subdomains: boolean }[]) {
+    page.window.eval(
+      fillPageScript(injectedPageScript, {
+        topInset: 0,
+        colors,
+        appData: { a: 1 },
+        makerHostRules,
+        nuvrelHosts: [],
+        analyticsDomains: [],
+      }),
+    );
+  }
+
+  test.each([
+    ['Tavrin.Invalid', false, 'https://tavrin.invalid/', true],
+    ['Tavrin.Invalid', true, 'https://shop.tavrin.invalid/', true],
+    ['tavrin.invalid', false, 'https://shop.tavrin.invalid/', false],
+    ['tavrin.invalid', true, 'https://shoptavrin.invalid/', false],
+    ['tavrin.invalid:8443', true, 'https://shop.tavrin.invalid:8443/', true],
+    ['tavrin.invalid:8443', false, 'https://tavrin.invalid/', false],
+    ['tavrin.invalid', false, 'https://tavrin.invalid:8443/', false],
+    ['tavrin.invalid:', false, 'https://tavrin.invalid/', false],
+    ['', true, 'https://tavrin.invalid/', false],
+    [':443', true, 'https://tavrin.invalid/', false],
+  ])('rule %p (subdomains %p) on %s: trusted %p', async (host, subdomains, url, trusted) => {
+    const page = await openPage({ url });
+    injectWithRules(page, [{ host, subdomains }]);
+    expect(page.window.tavrinMobileAppData).toEqual(trusted ? { a: 1 } : undefined);
+  });
+});
+
+describe('a page that replaced built-ins before the script ran', () => {
+  type Replace = (window: PageWindow) => void;
+  const proto = (window: PageWindow, name: 'Array' | 'String' | 'RegExp') =>
+    (window[name] as unknown as { prototype: Record<string, unknown> }).prototype;
+
+  // Each replacement alone would make a check built on it say "the maker's page" to any page.
+  const sayYes: [string, Replace][] = [
+    ['Array.prototype.some', (w) => void (proto(w, 'Array').some = () => true)],
+    ['Array.prototype.find', (w) => void (proto(w, 'Array').find = function (this: unknown[]) { return this[0]; })],
+    ['Array.prototype.includes', (w) => void (proto(w, 'Array').includes = () => true)],
+    ['String.prototype.toLowerCase', (w) => void (proto(w, 'String').toLowerCase = () => 'outside.example')],
+    ['String.prototype.slice', (w) => void (proto(w, 'String').slice = () => '.tavrin.invalid')],
+    ['String.prototype.endsWith', (w) => void (proto(w, 'String').endsWith = () => true)],
+    ['String.prototype.indexOf', (w) => void (proto(w, 'String').indexOf = () => 0)],
+    ['RegExp.prototype.exec', (w) => void (proto(w, 'RegExp').exec = () => ['outside.example', 'outside.example', undefined])],
+    ['RegExp.prototype.test', (w) => void (proto(w, 'RegExp').test = () => true)],
+    // Last: the rows above reach String.prototype through it.
+    ['String', (w) => void Object.assign(w, { String: () => 'outside.example' })],
+  ];
+  const all = (replacements: [string, Replace][]): Replace => (window) => replacements.forEach(([, replace]) => replace(window));
+
+  test.each([...sayYes, ['all of them at once', all(sayYes)] as [string, Replace]])(
+    'an outside page that replaced %s still gets no app data',
+    async (_name, replace) => {
+      const page = await openPage({ url: 'https://outside.example/Store', before: replace });
+      inject(page, { appData: { currentDevice: { id: 1 } } });
+      expect(page.window.tavrinMobileAppData).toBeUndefined();
+      expect(page.types()).toEqual(['initialLoad', 'debug']);
+    },
+  );
+
+  const sayNo: [string, Replace][] = [
+    ['Array.prototype.some', (w) => void (proto(w, 'Array').some = () => false)],
+    ['String.prototype.toLowerCase', (w) => void (proto(w, 'String').toLowerCase = () => '')],
+    ['String.prototype.slice', (w) => void (proto(w, 'String').slice = () => '')],
+    ['RegExp.prototype.exec', (w) => void (proto(w, 'RegExp').exec = () => null)],
+  ];
+
+  test.each([`${SITE}/Store`, 'https://www.tavrin-dev.invalid/x'])(
+    'the maker\'s page %s is still recognised with those built-ins broken',
+    async (url) => {
+      const page = await openPage({ url, before: all(sayNo) });
+      inject(page, { appData: { a: 1 } });
+      expect(page.window.tavrinMobileAppData).toEqual({ a: 1 });
+    },
+  );
 });
 
 describe('login form labels', () => {
