@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { existsSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { resolve } from 'path';
 
 type Env = Record<string, string | undefined>;
@@ -150,10 +150,52 @@ export function signInPlugins(env: Env): NonNullable<ExpoConfig['plugins']> {
   return plugins;
 }
 
+/**
+ * The iOS permission prompts' texts, one file per interface language in
+ * `i18n/usageDescriptions/`, keyed by the language's Apple name: Simplified Chinese is "zh-Hans".
+ * The file names are the interface languages' codes.
+ */
+export const USAGE_DESCRIPTION_LANGUAGES: Record<string, string> = {
+  de: 'de',
+  en: 'en',
+  es: 'es',
+  fr: 'fr',
+  it: 'it',
+  ja: 'ja',
+  ko: 'ko',
+  nl: 'nl',
+  pt: 'pt',
+  ru: 'ru',
+  tr: 'tr',
+  'zh-Hans': 'zh',
+};
+
+export function usageDescriptionFile(locale: string): string {
+  return `./i18n/usageDescriptions/${locale}.json`;
+}
+
+/** Expo's per-language Info.plist texts: each Apple language name with its file. */
+export function usageDescriptionLocales(): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(USAGE_DESCRIPTION_LANGUAGES).map(([appleName, locale]) => [appleName, usageDescriptionFile(locale)]),
+  );
+}
+
+/** The English texts, also the Info.plist's own for every language without a file. */
+export function englishUsageDescriptions(): Record<string, string> {
+  const file = JSON.parse(readFileSync(resolve(__dirname, usageDescriptionFile('en')), 'utf8')) as { ios: Record<string, string> };
+  return file.ios;
+}
+
+/** The channel push notifications arrive in (the app creates it at start). */
+const NOTIFICATION_CHANNEL_ID = 'default';
+const NOTIFICATION_COLOR = '#0071CE';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const extra = buildAppExtra(process.env);
   const googleServicesJson = firebaseConfigFile(process.env, 'TAVRIN_GOOGLE_SERVICES_JSON');
   const googleServiceInfoPlist = firebaseConfigFile(process.env, 'TAVRIN_GOOGLE_SERVICE_INFO_PLIST');
+  const appleTeamId = text(process.env, 'TAVRIN_APPLE_TEAM_ID');
   return {
     ...config,
     name: 'Tavrin',
@@ -166,15 +208,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.tavrin.app',
       supportsTablet: true,
       buildNumber: extra.buildVersion,
+      // The signing team of the app and of its share extension (Expo sets it on every target).
+      ...(appleTeamId ? { appleTeamId } : {}),
+      // The web views' file inputs offer the camera and the library, and the views grant media
+      // capture on the maker's pages: without these texts iOS ends the app when either is used.
+      infoPlist: englishUsageDescriptions(),
       ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     },
     android: {
       package: 'com.tavrin.app',
       versionCode: Number(extra.buildVersion) || 1,
+      // The assistant's photo upload asks for the camera at run time; an undeclared one is refused.
+      permissions: ['android.permission.CAMERA'],
+      // The template's, which nothing in the app uses (store review flags them).
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
     },
+    locales: usageDescriptionLocales(),
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      // First, so that it settles the iOS background modes after every other plugin.
+      './plugins/withBackgroundModes',
       ['expo-router', { root: './routes' }],
       'expo-font',
       'expo-web-browser',
@@ -182,7 +240,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'react-native-navigation-mode',
       // iOS analytics files are shared into the app; Android reads its battery itself.
       ['expo-share-intent', { iosActivationRules: { NSExtensionActivationSupportsFileWithMaxCount: 1 }, disableAndroid: true }],
-      'expo-notifications',
+      [
+        'expo-notifications',
+        { icon: './assets/images/notification-icon.png', color: NOTIFICATION_COLOR, defaultChannel: NOTIFICATION_CHANNEL_ID },
+      ],
       // expo-notifications receives push messages on Android; Firebase only supplies the token.
       './plugins/withPushReception',
       ...signInPlugins(process.env),
