@@ -4,9 +4,12 @@ import os from 'os';
 import path from 'path';
 
 import * as database from '../platform/database';
+import type { SQLParam } from '../platform/database';
 import type { BatterySample } from '../platform/batteryStatsModule';
 import { openTestDatabase } from '../test/sqlite';
 import {
+  type CapacityEstimationSamples,
+  type CapacitySampleOptions,
   DB_NAME,
   fetchCapacityEstimationSamples,
   fetchLastNSamples,
@@ -342,6 +345,132 @@ describe('fetchCapacityEstimationSamples', () => {
     const only = [{ percent: 100, capacityuah: 200001 }];
     expect(result?.recent).toEqual({ fullCharge100: only, linearRegressionSamples: only, weightedMeanSamples: only });
     expect(await fetchLastNSamples(5)).toHaveLength(3);
+  });
+});
+
+describe('fetchCapacityEstimationSamples reads what the three statements of each window give', () => {
+  type Value = number | string | null;
+
+  /** The read as the statements spell it: the first timestamp, then three statements a window. */
+  async function readByStatements(options: Required<CapacitySampleOptions>): Promise<CapacityEstimationSamples | null> {
+    const db = await database.openDatabase(DB_NAME);
+    try {
+      const first = await db.getFirst<{ timestamp: number }>('SELECT timestamp FROM battery_samples ORDER BY timestamp ASC LIMIT 1');
+      if (first === null) return null;
+      const { maxAgeDays, ...limits } = options;
+      const window = maxAgeDays * DAY;
+      const set = { ...limits, cutOffCapacityuAh: 200000 };
+      return {
+        recent: await fetchSampleSet(db, { ...set, direction: 'recent', cutoff: NOW - window }),
+        oldest: await fetchSampleSet(db, { ...set, direction: 'oldest', cutoff: first.timestamp + window }),
+      };
+    } finally {
+      await db.close();
+    }
+  }
+
+  /** A small deterministic generator, so a failing case can be run again as it was. */
+  function random(seed: number): () => number {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+
+  function pick<T>(next: () => number, values: readonly T[]): T {
+    return values[Math.floor(next() * values.length)];
+  }
+
+  /** Rows over the last 80 days: mostly whole percents, some charges at or under the floor. */
+  function randomRows(next: () => number, odd: readonly Value[]): [number, Value, Value][] {
+    const count = Math.floor(next() * 400);
+    const rows = new Map<number, [number, Value, Value]>();
+    for (let i = 0; i < count; i += 1) {
+      const timestamp = NOW - Math.floor(next() * 80 * DAY);
+      const percent = next() < 0.8 ? Math.floor(next() * 106) : pick(next, [...odd, 0.5, 60.5, 99.99, 100.5, -3, null]);
+      const capacity = next() < 0.9 ? 150000 + Math.floor(next() * 4000000) : pick(next, [200000, 200001, -2147483648, null]);
+      rows.set(timestamp, [timestamp, percent, capacity]);
+    }
+    return [...rows.values()];
+  }
+
+  async function seedValues(rows: [number, Value, Value][]): Promise<void> {
+    await migrateDB();
+    const db = openTestDatabase(file);
+    const insert = db.raw.prepare('INSERT INTO battery_samples (timestamp, percent, capacityuah) VALUES (?, ?, ?)');
+    db.raw.transaction(() => rows.forEach((row) => insert.run(...row)))();
+    db.raw.close();
+  }
+
+  const DEFAULTS = { maxAgeDays: 28, fullChargeLimit: 20, linearPercentBuckets: 10, linearLimit: 1000, weightedMeanLimit: 500 };
+
+  test.each(Array.from({ length: 16 }, (_, i) => i + 1))('ordinary samples and options, case %i', async (seed) => {
+    const next = random(seed);
+    await seedValues(randomRows(next, []));
+    const options = {
+      maxAgeDays: pick(next, [28, 10, 0.5]),
+      fullChargeLimit: pick(next, [20, 5, 0]),
+      linearPercentBuckets: pick(next, [10, 3, 7, 1, 100]),
+      linearLimit: pick(next, [1000, 20, 5, 0]),
+      weightedMeanLimit: pick(next, [500, 20, 5, 0]),
+    };
+    expect(await fetchCapacityEstimationSamples(options)).toEqual(await readByStatements(options));
+  });
+
+  // Values that SQLite compares in its own way, and options it reads in its own way.
+  test.each([
+    ['text percents', ['abc', '85', ''], {}],
+    ['101 bands and more (a width of 0)', [], { linearPercentBuckets: 150 }],
+    ['no bands', [], { linearPercentBuckets: 0 }],
+    ['a full-charge limit of -1 (none)', [], { fullChargeLimit: -1 }],
+    ['a regression limit of -1 (none)', [], { linearLimit: -1 }],
+    ['a weighted-mean limit of -1 (none)', [], { weightedMeanLimit: -1 }],
+    ['a fractional limit', [], { linearLimit: 2.5 }],
+    ['windows longer than the history', [], { maxAgeDays: 100 }],
+    ['windows of less than nothing', [], { maxAgeDays: -1 }],
+  ] as const)('%s', async (_name, odd, change) => {
+    await seedValues(randomRows(random(99), odd));
+    const options = { ...DEFAULTS, ...change };
+    const byStatements = readByStatements(options).catch((error: Error) => error.message);
+    const read = fetchCapacityEstimationSamples(options).catch((error: Error) => error.message);
+    expect(await read).toEqual(await byStatements);
+  });
+
+  test('a table whose samples all lie under the floor gives empty sets, not null', async () => {
+    await seed([[NOW - DAY, 100, 200000]]);
+    const empty = { fullCharge100: [], linearRegressionSamples: [], weightedMeanSamples: [] };
+    expect(await fetchCapacityEstimationSamples()).toEqual({ recent: empty, oldest: empty });
+  });
+
+  test('ordinary samples are read in one scan a window, along the key and without a sort', async () => {
+    await seed(Array.from({ length: 300 }, (_, i): [number, number, number] => [NOW - i * 3 * 3600000, 100 - (i % 100), 3000000]));
+    const reads: [string, SQLParam[] | undefined][] = [];
+    const open = database.openDatabase;
+    jest.spyOn(database, 'openDatabase').mockImplementation(async (name) => {
+      const db = await open(name);
+      return {
+        ...db,
+        getAll: <T,>(sql: string, params?: SQLParam[]) => {
+          reads.push([sql, params]);
+          return db.getAll<T>(sql, params);
+        },
+        getFirst: <T,>(sql: string, params?: SQLParam[]) => {
+          reads.push([sql, params]);
+          return db.getFirst<T>(sql, params);
+        },
+      };
+    });
+    const result = await fetchCapacityEstimationSamples();
+    expect(result?.recent.linearRegressionSamples.length).toBeGreaterThan(200);
+    expect(reads).toHaveLength(2);
+    const db = openTestDatabase(file);
+    for (const [sql, params] of reads) {
+      const plan = (db.raw.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...(params ?? [])) as { detail: string }[]).map((row) => row.detail);
+      expect(plan.join('; ')).toMatch(/USING INTEGER PRIMARY KEY/);
+      expect(plan.join('; ')).not.toMatch(/TEMP B-TREE/);
+    }
+    db.raw.close();
   });
 });
 

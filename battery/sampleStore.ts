@@ -252,6 +252,96 @@ export async function fetchSampleSet(db: SQLDatabase, options: SampleSetOptions)
   return { fullCharge100, linearRegressionSamples, weightedMeanSamples };
 }
 
+const FIRST_TIMESTAMP = 'SELECT timestamp FROM battery_samples ORDER BY timestamp ASC LIMIT 1';
+
+async function firstTimestamp(db: SQLDatabase): Promise<number | null> {
+  return (await db.getFirst<{ timestamp: number }>(FIRST_TIMESTAMP))?.timestamp ?? null;
+}
+
+/**
+ * Every sample of one window that any of the three lists may take (charge above the floor and
+ * above 0 %), in the window's time order. The order follows the key, so SQLite sorts nothing;
+ * the oldest window's cutoff is worked out from the first sample inside the statement.
+ */
+function windowScan(direction: SampleSetDirection): string {
+  const { comparison, order } = DIRECTION_SQL[direction];
+  const cutoff = direction === 'recent' ? '?' : `(${FIRST_TIMESTAMP}) + ?`;
+  return [
+    'SELECT percent, capacityuah',
+    'FROM battery_samples',
+    `WHERE timestamp ${comparison} ${cutoff}`,
+    'AND capacityuah > ?',
+    'AND percent > 0',
+    `ORDER BY timestamp ${order}`,
+  ].join('\n');
+}
+
+type SampleLimits = Omit<SampleSetOptions, 'direction' | 'cutoff' | 'cutOffCapacityuAh'>;
+
+const isCount = (value: number) => Number.isSafeInteger(value) && value >= 0;
+
+/** Round-robin over the buckets in rising order: every bucket's first sample, then every second one. */
+function roundRobin(buckets: readonly (CapacitySample[] | undefined)[], limit: number): CapacitySample[] {
+  const taken: CapacitySample[] = [];
+  let open = buckets.filter((bucket) => bucket !== undefined);
+  for (let rank = 0; open.length > 0 && taken.length < limit; rank += 1) {
+    for (const bucket of open) {
+      taken.push(bucket[rank]);
+      if (taken.length === limit) break;
+    }
+    open = open.filter((bucket) => bucket.length > rank + 1);
+  }
+  return taken;
+}
+
+/** Highest charge first, keeping the window's time order among equal charges. */
+function highestChargeFirst(byPercent: Map<number, CapacitySample[]>, limit: number): CapacitySample[] {
+  const taken: CapacitySample[] = [];
+  for (const percent of [...byPercent.keys()].sort((a, b) => b - a)) {
+    for (const sample of byPercent.get(percent) as CapacitySample[]) {
+      if (taken.length === limit) return taken;
+      taken.push(sample);
+    }
+  }
+  return taken;
+}
+
+/**
+ * The three lists of `fetchSampleSet`, taken from one window scan (`windowScan`): the same rows
+ * in the same order as its statements give. SQLite compares a text, or a number past the safe
+ * integers, in its own way, and reads odd limits and bucket widths its own way too; for any of
+ * those this gives null and the caller runs the three statements instead.
+ */
+function sampleSetFromScan(rows: readonly CapacitySample[], limits: SampleLimits): CapacitySampleSet | null {
+  const width = Math.floor(100 / limits.linearPercentBuckets);
+  if (!isCount(limits.fullChargeLimit) || !isCount(limits.linearLimit) || !isCount(limits.weightedMeanLimit)) return null;
+  if (!Number.isSafeInteger(width) || width <= 0) return null;
+  const fullCharge100: CapacitySample[] = [];
+  const buckets: CapacitySample[][] = [];
+  const highCharge = new Map<number, CapacitySample[]>();
+  for (const row of rows) {
+    const percent: unknown = row.percent;
+    if (typeof percent !== 'number' || !(Math.abs(percent) <= Number.MAX_SAFE_INTEGER)) return null;
+    if (percent === 100 && fullCharge100.length < limits.fullChargeLimit) fullCharge100.push(row);
+    if (percent <= 100) {
+      // The statement casts the percent (which truncates) and divides whole numbers (which
+      // rounds towards zero); the scan holds percents above 0 only.
+      const bucket = Math.trunc(Math.trunc(percent) / width);
+      (buckets[bucket] ??= []).push(row);
+    }
+    if (percent > WEIGHTED_MEAN_PERCENT_THRESHOLD) {
+      const level = highCharge.get(percent);
+      if (level === undefined) highCharge.set(percent, [row]);
+      else level.push(row);
+    }
+  }
+  return {
+    fullCharge100,
+    linearRegressionSamples: roundRobin(buckets, limits.linearLimit),
+    weightedMeanSamples: highestChargeFirst(highCharge, limits.weightedMeanLimit),
+  };
+}
+
 /** The sample sets of the last and of the first `maxAgeDays`; null while nothing is stored. */
 export function fetchCapacityEstimationSamples(
   options?: CapacitySampleOptions,
@@ -259,10 +349,6 @@ export function fetchCapacityEstimationSamples(
   const settings = { ...DEFAULT_SAMPLE_OPTIONS, ...definedOnly(options) };
   const window = settings.maxAgeDays * MS_PER_DAY;
   return withConnection(async (db) => {
-    const first = await db.getFirst<{ timestamp: number }>(
-      'SELECT timestamp FROM battery_samples ORDER BY timestamp ASC LIMIT 1',
-    );
-    if (first === null) return null;
     const limits = {
       cutOffCapacityuAh: CAPACITY_FLOOR_UAH,
       fullChargeLimit: settings.fullChargeLimit,
@@ -270,8 +356,20 @@ export function fetchCapacityEstimationSamples(
       linearLimit: settings.linearLimit,
       weightedMeanLimit: settings.weightedMeanLimit,
     };
-    const recent = await fetchSampleSet(db, { ...limits, direction: 'recent', cutoff: Date.now() - window });
-    const oldest = await fetchSampleSet(db, { ...limits, direction: 'oldest', cutoff: first.timestamp + window });
+    const recentCutoff = Date.now() - window;
+    const recentRows = await db.getAll<CapacitySample>(windowScan('recent'), [recentCutoff, CAPACITY_FLOOR_UAH]);
+    const oldestRows = await db.getAll<CapacitySample>(windowScan('oldest'), [window, CAPACITY_FLOOR_UAH]);
+    // Empty windows may still come from a table whose samples are all below the floor.
+    if (recentRows.length === 0 && oldestRows.length === 0 && (await firstTimestamp(db)) === null) return null;
+    const recent =
+      sampleSetFromScan(recentRows, limits) ??
+      (await fetchSampleSet(db, { ...limits, direction: 'recent', cutoff: recentCutoff }));
+    let oldest = sampleSetFromScan(oldestRows, limits);
+    if (oldest === null) {
+      const first = await firstTimestamp(db);
+      if (first === null) return null;
+      oldest = await fetchSampleSet(db, { ...limits, direction: 'oldest', cutoff: first + window });
+    }
     return { recent, oldest };
   });
 }
