@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', '.expo/*', 'node_modules/*', 'coverage/*', '.tmp/*'],
   },
   {
     rules: {
@@ -15,6 +15,16 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       // Animated values held in refs are read while rendering by design.
       'react-hooks/refs': 'off',
+      // Both stay installed for the router's unused drawer; importing them puts them in every bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-reanimated', message: "Animate with react-native's Animated." },
+            { name: 'react-native-gesture-handler', message: 'No screen uses its gestures; the stacks do without it.' },
+          ],
+        },
+      ],
     },
   },
   {

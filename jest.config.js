@@ -11,7 +11,6 @@ const mockFiles = fs
 
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|use-intl|intl-messageformat|@formatjs/.*|icu-minify|@tanstack/.*|@shopify/.*|@microsoft/.*|@preeternal/.*|standard-navigation|d3-.*|internmap))',
-  '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];
 

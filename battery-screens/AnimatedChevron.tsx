@@ -1,11 +1,13 @@
-import { useEffect } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useRef } from 'react';
+import { Animated } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { useReducedMotion } from '../ui/hooks/useReducedMotion';
 import { Icon } from '../ui/icons/Icon';
 
 export const CHEVRON_TURN_MS = 200;
+
+const turnOf = (expanded: boolean) => (expanded ? 1 : 0);
 
 export type AnimatedChevronProps = {
   expanded: boolean;
@@ -16,17 +18,25 @@ export type AnimatedChevronProps = {
 /** An upward chevron that turns over to point down while expanded. */
 export function AnimatedChevron({ expanded, size = 16, color = colors.black }: AnimatedChevronProps) {
   const reducedMotion = useReducedMotion();
-  const rotation = useSharedValue(expanded ? 180 : 0);
+  // 0 collapsed, 1 expanded; the native driver runs the turn off the JS thread.
+  const turn = useRef(new Animated.Value(turnOf(expanded))).current;
+  const shown = useRef(expanded);
 
   useEffect(() => {
-    const target = expanded ? 180 : 0;
-    rotation.value = reducedMotion ? target : withTiming(target, { duration: CHEVRON_TURN_MS });
-  }, [expanded, reducedMotion, rotation]);
+    if (shown.current === expanded) return;
+    shown.current = expanded;
+    if (reducedMotion) {
+      turn.stopAnimation();
+      turn.setValue(turnOf(expanded));
+    } else {
+      Animated.timing(turn, { toValue: turnOf(expanded), duration: CHEVRON_TURN_MS, useNativeDriver: true }).start();
+    }
+  }, [expanded, reducedMotion, turn]);
 
-  const turn = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
-    <Animated.View style={turn} testID="animated-chevron">
+    <Animated.View style={{ transform: [{ rotate }] }} testID="animated-chevron">
       <Icon name="chevron-up" size={size} color={color} />
     </Animated.View>
   );

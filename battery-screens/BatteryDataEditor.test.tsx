@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as Reanimated from 'react-native-reanimated';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 
 import { OVERRIDE_KEYS, type AnalyticsShareIntentData, type OverrideValues } from '../battery/types';
 import { TestTranslations } from '../test/i18n';
@@ -112,15 +111,17 @@ test('the advanced rows show only while the expander is open', async () => {
 });
 
 test.each([
-  [false, [[180, { duration: 200 }]]],
-  [true, []],
-])('with reduce motion %p the chevron turns with %j', async (reduced, turns) => {
+  [false, [{ toValue: 1, duration: 200, useNativeDriver: true }], '0deg'],
+  [true, [], '180deg'],
+])('with reduce motion %p the chevron turns with %j, at %p right after the press', async (reduced, turns, atOnce) => {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
-  const timing = jest.spyOn(Reanimated, 'withTiming');
+  const timing = jest.spyOn(Animated, 'timing');
   await openEditor();
   timing.mockClear();
   await expandAdvanced();
-  expect(timing.mock.calls).toEqual(turns);
+  expect(timing.mock.calls.map(([, config]) => config)).toEqual(turns);
+  // The turn itself runs on the native side; under reduce motion it points down at once.
+  expect(screen.getByTestId('animated-chevron')).toHaveStyle({ transform: [{ rotate: atOnce }] });
 });
 
 test('a set on no record writes all six keys: the field dated now, the others bare', async () => {

@@ -1,38 +1,12 @@
 import * as Sentry from '@sentry/react-native';
-import type { TextStyle, ViewStyle } from 'react-native';
 
+import type { ErrorReporterOptions } from './errorReporter.types';
 import { createReportScrubber } from './reportScrubber';
 
-// The error reporter (Sentry) behind one seam: the rest of the app imports from here.
+// The error reporter (Sentry) behind one seam: the rest of the app imports from here. The
+// browser build has a no-op of its own (errorReporter.web.ts).
 
-/** The fifteen texts of the user-feedback form. */
-export type FeedbackFormTexts = {
-  formTitle: string;
-  nameLabel: string;
-  namePlaceholder: string;
-  emailLabel: string;
-  emailPlaceholder: string;
-  messageLabel: string;
-  isRequiredLabel: string;
-  messagePlaceholder: string;
-  submitButtonLabel: string;
-  cancelButtonLabel: string;
-  successMessageText: string;
-  genericError: string;
-  errorTitle: string;
-  formError: string;
-  emailError: string;
-};
-
-export type ErrorReporterOptions = {
-  /** Empty turns reporting off. */
-  dsn: string;
-  feedbackTexts: FeedbackFormTexts;
-  submitButtonStyle: ViewStyle;
-  submitTextStyle?: TextStyle;
-  /** Values that must never leave the phone in a report (the analytics secret). */
-  secrets: readonly string[];
-};
+export type { ErrorReporterOptions, FeedbackFormTexts } from './errorReporter.types';
 
 /** Builds the reporter's settings; kept apart from `startErrorReporter` so it can be checked. */
 export function buildErrorReporterOptions({

@@ -11,7 +11,6 @@ import * as sessionGate from './SessionGate';
 // The whole stack, outermost first: every layer stands in this order, once.
 const INTENDED_ORDER = [
   'ShareIntentLayer',
-  'GestureRootLayer',
   'QueryClientLayer',
   'CheckoutSheetLayer',
   'ConnectivityProvider',

@@ -7,7 +7,6 @@ import type { ProviderLayer } from './composeProviders';
 import {
   CheckoutSheetLayer,
   createQueryClientLayer,
-  GestureRootLayer,
   SafeAreaLayer,
   ShareIntentLayer,
 } from './platformLayers';
@@ -31,8 +30,7 @@ import { SessionGate } from './SessionGate';
 export function buildAppProviderLayers(queryClient: QueryClient): ProviderLayer[] {
   return [
     ShareIntentLayer,
-    GestureRootLayer,
-    createQueryClientLayer(queryClient),
+      createQueryClientLayer(queryClient),
     CheckoutSheetLayer,
     ConnectivityProvider,
     TranslationsProvider,

@@ -1,7 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ColorScheme, ShopifyCheckoutSheetProvider } from '../platform/checkoutSheet';
@@ -13,10 +11,6 @@ import type { ProviderLayer } from './composeProviders';
 
 export function ShareIntentLayer({ children }: { children: ReactNode }) {
   return <ShareIntentProvider options={SHARE_INTENT_OPTIONS}>{children}</ShareIntentProvider>;
-}
-
-export function GestureRootLayer({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
 }
 
 export function createQueryClientLayer(client: QueryClient): ProviderLayer {
@@ -37,5 +31,3 @@ export function CheckoutSheetLayer({ children }: { children: ReactNode }) {
 export function SafeAreaLayer({ children }: { children: ReactNode }) {
   return <SafeAreaProvider>{children}</SafeAreaProvider>;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
