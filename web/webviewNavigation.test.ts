@@ -42,6 +42,11 @@ test.each([
   ['https://tavrin.invalid:8443/', OPEN_EXTERNALLY],
   ['http://tavrin.invalid/Store', OPEN_EXTERNALLY],
   ['https://example.invalid/', OPEN_EXTERNALLY],
+  // The system's mail, phone and messages apps.
+  ['mailto:help@tavrin.invalid?subject=Hi', OPEN_EXTERNALLY],
+  ['MAILTO:help@tavrin.invalid', OPEN_EXTERNALLY],
+  ['tel:+15551234567', OPEN_EXTERNALLY],
+  ['sms:+15551234567?body=x', OPEN_EXTERNALLY],
   // Never loaded, never opened.
   ['https://user:pw@tavrin.invalid/', REFUSE],
   ['https://tavrin.invalid@evil.test/', REFUSE],
@@ -50,7 +55,10 @@ test.each([
   ['data:text/html,<script>1</script>', REFUSE],
   ['file:///etc/hosts', REFUSE],
   ['intent://scan/#Intent;scheme=zxing;end', REFUSE],
-  ['mailto:a@tavrin.invalid', REFUSE],
+  ['blob:https://tavrin.invalid/0f1e', REFUSE],
+  ['vbscript:msgbox(1)', REFUSE],
+  ['facetime:+15551234567', REFUSE],
+  ['mailto', REFUSE],
   ['about:config', REFUSE],
   ['not a url', REFUSE],
   ['', REFUSE],
@@ -64,6 +72,8 @@ test.each([
   ['about:srcdoc', LOAD],
   ['https://ads.example.invalid/frame', REFUSE],
   ['https://www.google.invalid/maps', REFUSE],
+  ['mailto:help@tavrin.invalid', REFUSE],
+  ['tel:+15551234567', REFUSE],
 ])('a page frame of %p: %p', (url, expected) => {
   expect(decideNavigation({ url, isTopFrame: false })).toBe(expected);
 });

@@ -39,12 +39,19 @@ export function isAllowedWebviewUrl(text: unknown, extraOrigins: readonly string
 
 export const NavigationDecision = {
   LOAD: 'load',
-  /** Handed to the system browser instead of loading here. */
+  /** Handed to the system (its browser, or its mail, phone or messages app) instead of loading here. */
   OPEN_EXTERNALLY: 'open-externally',
   /** Not loaded and not opened anywhere. */
   REFUSE: 'refuse',
 } as const;
 export type NavigationDecision = (typeof NavigationDecision)[keyof typeof NavigationDecision];
+
+/**
+ * The platform web view's own origin list. The library hands whatever fails that list to the
+ * system for any scheme (intent: included), so it lets everything through and the navigation
+ * filter (`onShouldStartLoadWithRequest`) decides.
+ */
+export const EVERY_ORIGIN: string[] = ['*'];
 
 export type LoadRequest = { url: string; isTopFrame?: boolean };
 
@@ -52,18 +59,27 @@ export type LoadRequest = { url: string; isTopFrame?: boolean };
 const FRAME_PLACEHOLDERS = new Set(['about:blank', 'about:srcdoc']);
 
 /**
+ * Schemes besides http(s) that the system opens ("Contact us" and phone links). Only these:
+ * every other scheme a page can name (javascript:, data:, file:, intent:, blob:...) stays refused.
+ */
+const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:', 'sms:']);
+
+/**
  * The navigation filter, asked before each page load. Decided on the parsed URL, never on a
  * text prefix: the search host's "/recaptcha" pages load (the site's forms embed them), its other
  * pages open in the system browser, pages on the allow-list load, any other http(s) page opens in
- * the system browser, and every other scheme (javascript:, data:, file:, intent:...) is refused.
- * A page's own frame off the list is refused rather than thrown at the system browser, so an
- * embed cannot send the person out of the app.
+ * the system browser, mail, phone and text-message links go to the system's own apps, and every
+ * other scheme (javascript:, data:, file:, intent:...) is refused. A page's own frame off the list
+ * is refused rather than thrown at the system, so an embed cannot send the person out of the app.
  */
 export function decideNavigation(request: LoadRequest, extraOrigins: readonly string[] = []): NavigationDecision {
   const url = parseUrl(request.url);
   if (!url) return NavigationDecision.REFUSE;
   if (url.protocol === 'about:') {
     return FRAME_PLACEHOLDERS.has(url.href) ? NavigationDecision.LOAD : NavigationDecision.REFUSE;
+  }
+  if (SYSTEM_SCHEMES.has(url.protocol)) {
+    return request.isTopFrame !== false ? NavigationDecision.OPEN_EXTERNALLY : NavigationDecision.REFUSE;
   }
   if (!isHttp(url) || hasUserInfo(url)) return NavigationDecision.REFUSE;
   const isTopFrame = request.isTopFrame !== false;

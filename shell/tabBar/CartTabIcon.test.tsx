@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { TestCart } from '../../test/cart';
+import { spyLogger } from '../../test/loggerSpy';
 import { renderWithProviders } from '../../test/render';
 import * as links from '../providerLinks';
 import { CartTabIcon } from './CartTabIcon';
@@ -66,4 +68,21 @@ test('a change of store region loads the page again', async () => {
   user.mockReturnValue({ isAdmin: false, preferredStoreLocale: 'de-de' });
   view.rerender(icon());
   expect(screen.getByTestId('cart-count-page') === first).toBe(false);
+});
+
+test('the hidden page has the site views\' navigation filter, and nothing it meets leaves the app', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const log = spyLogger();
+  await renderIcon();
+  const props = screen.getByTestId('cart-count-page').props;
+  expect(props.originWhitelist).toEqual(['*']);
+  const filter = props.onShouldStartLoadWithRequest as (request: object) => boolean;
+  expect(filter({ url: PAGE, isTopFrame: true })).toBe(true);
+  expect(filter({ url: 'https://www.youtube.invalid/embed/1', isTopFrame: false })).toBe(true);
+  // Loaded by a visible view's filter, or handed to the system: here neither.
+  for (const url of ['https://example.invalid/', 'mailto:help@tavrin.invalid', 'intent://x#Intent;end', 'javascript:alert(1)']) {
+    expect(filter({ url, isTopFrame: true })).toBe(false);
+  }
+  expect(open).not.toHaveBeenCalled();
+  expect(log.messages('warn')).toHaveLength(4);
 });
