@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { useEffect } from 'react';
 
 import { spyLogger } from '../test/loggerSpy';
-import { ConnectivityProvider, useConnectivity, type ConnectivityContext } from './ConnectivityProvider';
+import { ConnectivityProvider, useConnectivity, useIsInternetReachable, type ConnectivityContext } from './ConnectivityProvider';
 
 type Listener = (state: unknown) => void;
 
@@ -166,4 +166,25 @@ test('the subscription ends with the provider', () => {
 test('the accessor outside its provider fails with the fixed message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useConnectivity())).toThrow('useConnectivity must be used within ConnectivityProvider');
+});
+
+test('the reachability flag alone draws its reader again only when the flag changes', async () => {
+  const seen: (boolean | null)[] = [];
+  function FlagReader() {
+    seen.push(useIsInternetReachable());
+    return null;
+  }
+  render(
+    <ConnectivityProvider>
+      <FlagReader />
+    </ConnectivityProvider>,
+  );
+  await advance(0);
+  act(() => listeners.forEach((listener) => listener(report('wifi', true, true))));
+  act(() => listeners.forEach((listener) => listener(report('cellular', true, true))));
+  act(() => listeners.forEach((listener) => listener(report('none', false, false))));
+  await advance(2000);
+  expect(seen).toEqual([null, true, false]);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => renderHook(() => useIsInternetReachable())).toThrow('useIsInternetReachable must be used within ConnectivityProvider');
 });

@@ -22,6 +22,8 @@ export type ConnectivityContext = {
 type ReportState = Pick<ConnectivityContext, 'isConnected' | 'isInternetReachable' | 'connectionType' | 'lastConnectivityCheck'>;
 
 const ConnectivityReactContext = createContext<ConnectivityContext | null>(null);
+// The flag alone, for readers that must not draw again at every report (the site views).
+const ReachableReactContext = createContext<boolean | null | undefined>(undefined);
 
 const INITIAL_REPORT: ReportState = {
   isConnected: null,
@@ -96,11 +98,22 @@ export function ConnectivityProvider({ children }: { children: ReactNode }) {
     [report, isCheckingConnection, refreshConnectivity],
   );
 
-  return <ConnectivityReactContext.Provider value={value}>{children}</ConnectivityReactContext.Provider>;
+  return (
+    <ConnectivityReactContext.Provider value={value}>
+      <ReachableReactContext.Provider value={report.isInternetReachable}>{children}</ReachableReactContext.Provider>
+    </ConnectivityReactContext.Provider>
+  );
 }
 
 export function useConnectivity(): ConnectivityContext {
   const context = useContext(ConnectivityReactContext);
   if (!context) throw new Error('useConnectivity must be used within ConnectivityProvider');
   return context;
+}
+
+/** `isInternetReachable` alone: its readers draw again only when the flag itself changes. */
+export function useIsInternetReachable(): boolean | null {
+  const reachable = useContext(ReachableReactContext);
+  if (reachable === undefined) throw new Error('useIsInternetReachable must be used within ConnectivityProvider');
+  return reachable;
 }

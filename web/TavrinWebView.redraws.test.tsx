@@ -12,6 +12,7 @@ import type { BatteryStatsValue } from '../battery/BatteryStatsProvider';
 import * as auth from './AuthProvider';
 import type { BridgeDeps } from './bridge';
 import * as bridgeDeps from './bridgeDeps';
+import * as connectivity from './ConnectivityProvider';
 import { DomainOverridesProvider } from './DomainOverridesProvider';
 import * as pageScript from './pageScript';
 import { TavrinWebView } from './TavrinWebView';
@@ -84,6 +85,7 @@ beforeEach(() => {
   spyLogger();
   jest.spyOn(auth, 'useAuthContext').mockReturnValue({ userData: null } as unknown as auth.AuthContext);
   jest.spyOn(ga, 'useGAContext').mockReturnValue({ gaClientId: null, isGAInitialized: true });
+  jest.spyOn(connectivity, 'useIsInternetReachable').mockReturnValue(true);
   jest
     .spyOn(devices, 'useDevicesData')
     .mockReturnValue({ currentDevice: null, devices: [], setDevices: jest.fn(), workbenchQueryLoading: false });

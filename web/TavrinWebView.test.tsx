@@ -1,7 +1,7 @@
 import { act, render, screen, fireEvent } from '@testing-library/react-native';
 import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
 import { createRef, type ComponentProps, type ReactElement } from 'react';
-import { ActivityIndicator, AppState, BackHandler, Linking, Platform } from 'react-native';
+import { ActivityIndicator, AppState, BackHandler, Linking, Platform, type AppStateStatus } from 'react-native';
 
 import * as ga from '../services/analytics/GAProvider';
 import * as devices from '../services/devices/DevicesProvider';
@@ -9,6 +9,7 @@ import { FakeBatteryStats, makeBatteryStatsValue } from '../test/batteryStatsFak
 import { spyLogger } from '../test/loggerSpy';
 import { TestSafeArea } from '../test/safeArea';
 import * as auth from './AuthProvider';
+import * as connectivity from './ConnectivityProvider';
 import * as bridge from './bridge/handleWebViewMessage';
 import type { BridgeDeps, BridgeView } from './bridge';
 import * as bridgeDeps from './bridgeDeps';
@@ -24,6 +25,7 @@ const onAndroid = Platform.OS === 'android';
 
 let storeLocale = 'en-ca';
 let gaClientId: string | null = null;
+let isInternetReachable: boolean | null = true;
 const updateWebViewNavState = jest.fn();
 const bridgeViews: BridgeView[] = [];
 const checkoutListeners: (() => void)[] = [];
@@ -32,6 +34,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
   storeLocale = 'en-ca';
   gaClientId = null;
+  isInternetReachable = true;
   bridgeViews.length = 0;
   checkoutListeners.length = 0;
   updateWebViewNavState.mockClear();
@@ -40,6 +43,9 @@ beforeEach(() => {
   jest.spyOn(auth, 'useAuthContext').mockImplementation(
     () => ({ userData: { preferredStoreLocale: storeLocale } }) as unknown as auth.AuthContext,
   );
+  jest
+    .spyOn(connectivity, 'useIsInternetReachable')
+    .mockImplementation(() => isInternetReachable);
   jest.spyOn(ga, 'useGAContext').mockImplementation(() => ({ gaClientId, isGAInitialized: true }));
   jest
     .spyOn(devices, 'useDevicesData')
@@ -84,6 +90,20 @@ function fakeNavigation() {
     act(() => listeners[event].forEach((listener) => listener()));
   };
   return { navigation, emit };
+}
+
+/** From a blurred screen: a focus in the background reloads nothing, the next in the foreground reloads once. */
+function expectOneReloadAtForegroundFocus(emit: (event: 'focus' | 'blur') => void) {
+  setAppState('background');
+  emit('focus');
+  expect(commands().reload).not.toHaveBeenCalled();
+  emit('blur');
+  setAppState('active');
+  emit('focus');
+  expect(commands().reload).toHaveBeenCalledTimes(1);
+  emit('blur');
+  emit('focus');
+  expect(commands().reload).toHaveBeenCalledTimes(1);
 }
 
 function inScreen(ui: ReactElement, route: Screen, navigation = fakeNavigation().navigation) {
@@ -156,6 +176,10 @@ test('the navigation filter loads site pages and sends outside ones to the syste
   expect(open).toHaveBeenCalledWith('https://tavrin.invalid.evil.test/');
   expect(filter({ url: 'intent://x#Intent;end', isTopFrame: true })).toBe(false);
   expect(open).toHaveBeenCalledTimes(1);
+  // "Contact us" and phone links go to the system's apps through the same opener.
+  expect(filter({ url: 'mailto:help@tavrin.invalid', isTopFrame: true })).toBe(false);
+  expect(filter({ url: 'tel:+15551234567', isTopFrame: true })).toBe(false);
+  expect(open.mock.calls.slice(1)).toEqual([['mailto:help@tavrin.invalid'], ['tel:+15551234567']]);
 });
 
 test('a start address off the allow-list draws nothing and says so', () => {
@@ -310,16 +334,7 @@ test('a dead web-content process is reloaded at the next focus in the foreground
   emit('blur');
   fireEvent(webView(), onAndroid ? 'renderProcessGone' : 'contentProcessDidTerminate', { nativeEvent: {} });
   expect(commands().reload).not.toHaveBeenCalled();
-  setAppState('background');
-  emit('focus');
-  expect(commands().reload).not.toHaveBeenCalled();
-  emit('blur');
-  setAppState('active');
-  emit('focus');
-  expect(commands().reload).toHaveBeenCalledTimes(1);
-  emit('blur');
-  emit('focus');
-  expect(commands().reload).toHaveBeenCalledTimes(1);
+  expectOneReloadAtForegroundFocus(emit);
   // Dying while shown in the foreground: reloaded at once.
   fireEvent(webView(), onAndroid ? 'renderProcessGone' : 'contentProcessDidTerminate', { nativeEvent: {} });
   expect(commands().reload).toHaveBeenCalledTimes(2);
@@ -377,5 +392,201 @@ test.each([
     expect(commands().goBack).toHaveBeenCalledTimes(1);
     emit('blur');
     expect(handlers).toHaveLength(0);
+  });
+});
+
+describe('wiring to the platform view', () => {
+  const onScroll = jest.fn();
+
+  // What each prop does is tested below by its event; here only that it reaches the platform view.
+  test.each([
+    ['setSupportMultipleWindows', true],
+    ['onScroll', onScroll],
+    ['onShouldStartLoadWithRequest', expect.any(Function)],
+    ['onOpenWindow', expect.any(Function)],
+    ['onNavigationStateChange', expect.any(Function)],
+    ['onLoadStart', expect.any(Function)],
+    ['onLoadEnd', expect.any(Function)],
+    ['onError', expect.any(Function)],
+    ['onHttpError', expect.any(Function)],
+    ['renderError', expect.any(Function)],
+    ['onContentProcessDidTerminate', expect.any(Function)],
+    ['onRenderProcessGone', expect.any(Function)],
+    ['onMessage', expect.any(Function)],
+  ])('%s', (prop, expected) => {
+    renderView({ onScroll });
+    expect(webView().props[prop]).toEqual(expected);
+  });
+
+  test.each([
+    [undefined, 47],
+    [0, 0],
+  ])('with topInsetOverride %p the page, the cover and the error page get a top inset of %p', (topInsetOverride, inset) => {
+    renderView({ topInsetOverride });
+    expect(webView().props.injectedJavaScript).toContain(`const topInset = ${inset};`);
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    const errorPage = render(webView().props.renderError('NSURLErrorDomain', -1009, 'offline') as ReactElement);
+    expect(errorPage.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(errorPage.toJSON()).toHaveStyle({ paddingTop: inset });
+  });
+
+  test('an HTTP error is logged, and the site\'s own error page stays (no reload later)', () => {
+    const log = spyLogger();
+    const onLoadFailed = jest.fn();
+    renderView({ onLoadFailed });
+    fireEvent(webView(), 'httpError', { nativeEvent: { url: STORE, statusCode: 503, description: 'down' } });
+    expect(log.messages('error')).toEqual(['store WebView WebView error']);
+    expect(log.error.mock.calls[0][1]).toMatchObject({ statusCode: 503, url: STORE });
+    expect(onLoadFailed).not.toHaveBeenCalled();
+  });
+
+  test('after the view has gone, load errors, load starts and a dead process change nothing', () => {
+    const log = spyLogger();
+    const onLoadFailed = jest.fn();
+    const { unmount } = renderView({ onLoadFailed });
+    const props = webView().props;
+    log.debug.mockClear();
+    unmount();
+    act(() => {
+      props.onError({ nativeEvent: { url: STORE, code: -1, description: 'offline' } });
+      props.onHttpError({ nativeEvent: { url: STORE, statusCode: 500 } });
+      props.onLoadStart({ nativeEvent: { url: STORE } });
+      props.onRenderProcessGone({ nativeEvent: {} });
+      props.onContentProcessDidTerminate({ nativeEvent: {} });
+    });
+    expect(onLoadFailed).not.toHaveBeenCalled();
+    expect([...log.messages('debug'), ...log.messages('info'), ...log.messages('error')]).toEqual([]);
+  });
+
+  test('a dead process is logged while the view is shown', () => {
+    const log = spyLogger();
+    renderView();
+    fireEvent(webView(), onAndroid ? 'renderProcessGone' : 'contentProcessDidTerminate', { nativeEvent: {} });
+    expect(log.messages('info')).toEqual(['store WebView web content process gone; reloading at the next focus']);
+  });
+});
+
+describe('a page that failed to load', () => {
+  const fail = () => fireEvent(webView(), 'error', { nativeEvent: { url: STORE, code: -1009, description: 'offline' } });
+
+  function renderFailing(onLoadFailed = jest.fn()) {
+    const { navigation, emit } = fakeNavigation();
+    const ui = () => inScreen(<TavrinWebView name="store" startingUrl={new URL(STORE)} onLoadFailed={onLoadFailed} />, { key: 's' }, navigation);
+    const view = render(ui(), { wrapper: Providers });
+    fireEvent(webView(), 'loadStart', { nativeEvent: { url: STORE } });
+    fail();
+    fireEvent(webView(), 'loadEnd', { nativeEvent: { url: STORE } });
+    return { emit, rerender: () => view.rerender(ui()) };
+  }
+
+  test('keeps the cover, tells its owner, and reloads once when the network comes back', () => {
+    const onLoadFailed = jest.fn();
+    isInternetReachable = false;
+    const { rerender } = renderFailing(onLoadFailed);
+    expect(onLoadFailed).toHaveBeenCalledTimes(1);
+    const errorPage = webView().props.renderError() as ReactElement;
+    rerender();
+    expect(commands().reload).not.toHaveBeenCalled();
+    isInternetReachable = true;
+    rerender();
+    expect(commands().reload).toHaveBeenCalledTimes(1);
+    // Reloading: a new attempt, so nothing more until it fails again.
+    fireEvent(webView(), 'loadStart', { nativeEvent: { url: STORE } });
+    isInternetReachable = null;
+    rerender();
+    isInternetReachable = true;
+    rerender();
+    expect(commands().reload).toHaveBeenCalledTimes(1);
+    // Meanwhile the cover stands in for the browser's error page.
+    expect(render(errorPage).UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+  });
+
+  test('reloads when its screen gains focus, in the foreground only', () => {
+    const { emit } = renderFailing();
+    emit('blur');
+    expectOneReloadAtForegroundFocus(emit);
+  });
+
+  test('reloads when the app returns to the foreground while it is shown', () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const { emit } = renderFailing();
+    emit('blur');
+    act(() => listeners.forEach((listener) => listener('active')));
+    // A hidden tab waits for its focus.
+    expect(commands().reload).not.toHaveBeenCalled();
+    emit('focus');
+    expect(commands().reload).toHaveBeenCalledTimes(1);
+    fail();
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(commands().reload).toHaveBeenCalledTimes(1);
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(commands().reload).toHaveBeenCalledTimes(2);
+  });
+
+  test.each(['loaded', 'answered with an HTTP error', 'failed and then loaded'])('a page that %s is never reloaded by these', (outcome) => {
+    const { navigation, emit } = fakeNavigation();
+    isInternetReachable = false;
+    const ui = () => inScreen(<TavrinWebView name="store" startingUrl={new URL(STORE)} />, { key: 's' }, navigation);
+    const view = render(ui(), { wrapper: Providers });
+    if (outcome === 'failed and then loaded') fail();
+    fireEvent(webView(), 'loadStart', { nativeEvent: { url: STORE } });
+    if (outcome === 'answered with an HTTP error') fireEvent(webView(), 'httpError', { nativeEvent: { url: STORE, statusCode: 503 } });
+    fireEvent(webView(), 'loadEnd', { nativeEvent: { url: STORE } });
+    isInternetReachable = true;
+    view.rerender(ui());
+    emit('blur');
+    emit('focus');
+    expect(commands().reload).not.toHaveBeenCalled();
+  });
+});
+
+describe('a hidden view (the device picker below the screen)', () => {
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  let handlers: BackListener[];
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+  });
+  const press = () => handlers.at(-1)?.({} as Parameters<BackListener>[0]);
+
+  function renderPicker(hidden: boolean, onBackWithoutHistory = jest.fn()) {
+    const ui = (isHidden: boolean) => (
+      <TavrinWebView name="devicePicker" startingUrl={new URL('https://tavrin.invalid/device-picker/workbench')} hidden={isHidden} onBackWithoutHistory={onBackWithoutHistory} />
+    );
+    const view = render(ui(hidden), { wrapper: Providers });
+    return { onBackWithoutHistory, setHidden: (isHidden: boolean) => view.rerender(ui(isHidden)) };
+  }
+
+  (onAndroid ? test : test.skip)('takes no back press, even with page history; shown, it goes back, then hands the press to its owner', () => {
+    const { onBackWithoutHistory, setHidden } = renderPicker(true);
+    navigate('https://tavrin.invalid/device-picker/workbench/apple', true);
+    expect(handlers).toHaveLength(0);
+    setHidden(false);
+    expect(handlers).toHaveLength(1);
+    expect(press()).toBe(true);
+    expect(commands().goBack).toHaveBeenCalledTimes(1);
+    navigate('https://tavrin.invalid/device-picker/workbench', false);
+    expect(press()).toBe(true);
+    expect(commands().goBack).toHaveBeenCalledTimes(1);
+    expect(onBackWithoutHistory).toHaveBeenCalledTimes(1);
+    setHidden(true);
+    expect(handlers).toHaveLength(0);
+  });
+
+  test('a page that failed while hidden is reloaded when the view is shown', () => {
+    isInternetReachable = null;
+    const { setHidden } = renderPicker(true);
+    fireEvent(webView(), 'error', { nativeEvent: { url: STORE, code: -1009, description: 'offline' } });
+    setHidden(true);
+    expect(commands().reload).not.toHaveBeenCalled();
+    setHidden(false);
+    expect(commands().reload).toHaveBeenCalledTimes(1);
   });
 });

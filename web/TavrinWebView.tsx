@@ -22,6 +22,7 @@ import { isAndroid, isIOS, platformUserAgent } from '../ui/platform';
 import { useAuthContext } from './AuthProvider';
 import { handleWebViewMessage, type BridgeView } from './bridge';
 import { useBridgeDeps, useCheckoutCompleted } from './bridgeDeps';
+import { useIsInternetReachable } from './ConnectivityProvider';
 import { useDomainOverridesContext } from './DomainOverridesProvider';
 import { isMakerUrl } from './makerHosts';
 import { locationChangeScript, SCROLL_TO_TOP_SCRIPT } from './navigationScripts';
@@ -32,6 +33,7 @@ import { useWebviewScreen } from './useWebviewScreen';
 import { INITIAL_OVERLAY, LOADING_CAP_MS, overlayReducer, type OverlayEvent } from './loadingOverlay';
 import {
   decideNavigation,
+  EVERY_ORIGIN,
   handleShouldStartLoadWithRequest,
   isAllowedWebviewUrl,
   NavigationDecision,
@@ -56,12 +58,18 @@ export type TavrinWebViewProps = {
   extraOriginWhitelist?: readonly string[];
   /** Load and HTTP errors are not logged. */
   suppressErrors?: boolean;
+  /**
+   * Drawn but not shown (the device picker's layer below the screen): the view takes no back
+   * press, and being shown again counts as gaining focus.
+   */
+  hidden?: boolean;
+  /** While shown, a back press with no page history left runs this instead of passing the press on. */
+  onBackWithoutHistory?: () => void;
+  /** A page failed to load (no network, no answer); the `Loading` cover stands in for it. */
+  onLoadFailed?: () => void;
 };
 
 const NO_EXTRA_ORIGINS: readonly string[] = [];
-// The library hands whatever fails its own prefix list to the system for any scheme (intent:
-// included), so its list lets everything through and `onShouldStartLoadWithRequest` decides.
-const EVERY_ORIGIN = ['*'];
 
 function openExternally(url: string): void {
   openInBrowser(url, 'Could not open a page outside the app');
@@ -77,6 +85,9 @@ export function TavrinWebView({
   topInsetOverride,
   extraOriginWhitelist = NO_EXTRA_ORIGINS,
   suppressErrors = false,
+  hidden = false,
+  onBackWithoutHistory,
+  onLoadFailed,
 }: TavrinWebViewProps) {
   const logPrefix = `${name} WebView`;
   const startText = startingUrl.href;
@@ -86,6 +97,8 @@ export function TavrinWebView({
   const { userData } = useAuthContext();
   const { gaClientId } = useGAContext();
   const appData = useWebviewAppData();
+  // Only the reachability flag: every connectivity report would otherwise draw each view again.
+  const isInternetReachable = useIsInternetReachable();
   const insets = useSafeAreaInsets();
   const screen = useWebviewScreen();
   const bridgeDeps = useBridgeDeps();
@@ -114,6 +127,8 @@ export function TavrinWebView({
   const [canGoBack, setCanGoBack] = useState(false);
   // Held without redraw: only the next focus (or a death while focused) acts on it.
   const needsReloadOnFocus = useRef(false);
+  // The last load failed and the `Loading` cover stands in for the page until it loads again.
+  const loadFailed = useRef(false);
   const [onMakerPage, setOnMakerPage] = useState(() => isMakerUrl(startText));
 
   // A new starting URL becomes the source at once, in this very render.
@@ -191,6 +206,33 @@ export function TavrinWebView({
     if (isFocused) reloadIfNeeded();
   }, [isFocused, reloadIfNeeded]);
 
+  // A failed load leaves only the cover, with no way out for the user: the view tries again by
+  // itself when the network comes back, when it is shown again and when the app returns.
+  const isShown = isFocused && !hidden;
+  const isShownRef = useRef(isShown);
+  isShownRef.current = isShown;
+  const reloadIfFailed = useCallback(
+    (why: string) => {
+      if (!mounted.current || !loadFailed.current) return;
+      loadFailed.current = false;
+      logger.info(`${logPrefix} reloading a page that failed to load (${why})`);
+      native.current?.reload();
+    },
+    [logPrefix],
+  );
+  useEffect(() => {
+    if (isInternetReachable === true) reloadIfFailed('back online');
+  }, [isInternetReachable, reloadIfFailed]);
+  useEffect(() => {
+    if (isShown && AppState.currentState === 'active') reloadIfFailed('shown');
+  }, [isShown, reloadIfFailed]);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && isShownRef.current) reloadIfFailed('app active');
+    });
+    return () => subscription.remove();
+  }, [reloadIfFailed]);
+
   useCheckoutCompleted(
     useCallback(() => {
       if (!mounted.current || !checkoutPending.current) return;
@@ -199,15 +241,17 @@ export function TavrinWebView({
     }, []),
   );
 
-  // Only the focused screen's view takes the back button: a hidden tab's page history must not.
+  // Only a shown view takes the back button: the page history of a hidden tab or of the hidden
+  // picker must not swallow presses meant for the screen in front.
   useEffect(() => {
-    if (!isAndroid || !isFocused || !canGoBack) return undefined;
+    if (!isAndroid || !isShown || (!canGoBack && !onBackWithoutHistory)) return undefined;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      native.current?.goBack();
+      if (canGoBack) native.current?.goBack();
+      else onBackWithoutHistory?.();
       return true;
     });
     return () => subscription.remove();
-  }, [isFocused, canGoBack]);
+  }, [isShown, canGoBack, onBackWithoutHistory]);
 
   // Filled once per change of its inputs, not at every redraw of the overlay or the history.
   const pageScript = useMemo(() => getInjectedJavascript(topInset, appData), [topInset, appData]);
@@ -240,14 +284,27 @@ export function TavrinWebView({
     }
   };
 
-  const onError = (event: WebViewErrorEvent | WebViewHttpErrorEvent) => {
-    if (!mounted.current || suppressErrors) return;
+  const logError = (event: WebViewErrorEvent | WebViewHttpErrorEvent) => {
+    if (suppressErrors) return;
     const { url, ...details } = event.nativeEvent;
     logger.error(`${logPrefix} WebView error`, { ...details, url: urlForLog(url) });
   };
 
+  // An HTTP error still shows the site's own page; only a load that failed leaves the cover.
+  const onHttpError = (event: WebViewHttpErrorEvent) => {
+    if (mounted.current) logError(event);
+  };
+
+  const onError = (event: WebViewErrorEvent) => {
+    if (!mounted.current) return;
+    logError(event);
+    loadFailed.current = true;
+    onLoadFailed?.();
+  };
+
   const onProcessGone = () => {
     if (!mounted.current) return;
+    logger.info(`${logPrefix} web content process gone; reloading at the next focus`);
     needsReloadOnFocus.current = true;
     if (isFocused) reloadIfNeeded();
   };
@@ -305,13 +362,14 @@ export function TavrinWebView({
         onLoadStart={({ nativeEvent }) => {
           if (!mounted.current) return;
           logger.debug(`${logPrefix} started loading: ${urlForLog(nativeEvent.url)}`);
+          loadFailed.current = false;
           dispatchOverlay({ type: 'loadStart', now: Date.now() });
         }}
         // iOS (and the browser build, which has no page script to say so) lowers the overlay when
         // the load ends; Android waits for the page script's message or the cap.
         onLoadEnd={() => dispatchOverlay({ type: 'loadEnd', lowersOverlay: !isAndroid })}
         onError={onError}
-        onHttpError={onError}
+        onHttpError={onHttpError}
         renderError={() => loadingCover}
         onContentProcessDidTerminate={onProcessGone}
         onRenderProcessGone={onProcessGone}

@@ -7,6 +7,7 @@ import { FakeBatteryStats, makeBatteryStatsValue } from '../test/batteryStatsFak
 import { spyLogger } from '../test/loggerSpy';
 import { TestSafeArea } from '../test/safeArea';
 import * as auth from './AuthProvider';
+import * as connectivity from './ConnectivityProvider';
 import type { BridgeDeps } from './bridge';
 import * as bridgeDeps from './bridgeDeps';
 import { DomainOverridesProvider } from './DomainOverridesProvider';
@@ -72,6 +73,9 @@ beforeEach(() => {
     () => ({ userData: { preferredStoreLocale: 'en-ca' } }) as unknown as auth.AuthContext,
   );
   jest.spyOn(ga, 'useGAContext').mockImplementation(() => ({ gaClientId: null, isGAInitialized: true }));
+  jest
+    .spyOn(connectivity, 'useIsInternetReachable')
+    .mockReturnValue(true);
   jest
     .spyOn(devices, 'useDevicesData')
     .mockReturnValue({ currentDevice: null, devices: [], setDevices: jest.fn(), workbenchQueryLoading: false });

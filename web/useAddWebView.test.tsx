@@ -12,6 +12,7 @@ import CartPage from './CartPage';
 import CustomUrlPage from './CustomUrlPage';
 import { DomainOverridesProvider } from './DomainOverridesProvider';
 import HomeScreenWebview from './HomeScreenWebview';
+import NuvrelPage from './NuvrelPage';
 import ProfileWebview from './ProfileWebview';
 import Search from './Search';
 import StorePage from './StorePage';
@@ -100,6 +101,15 @@ test.each([
   storeLocale = 'en-ca';
   render(inRoute(<Page />));
   expect(started()).toHaveTextContent(url);
+  expect(typeof started().props.onScroll).toBe('function');
+  // Their pages pad themselves below the status bar: the view takes the screen's inset.
+  expect(started().props.topInsetOverride).toBeUndefined();
+});
+
+test('the assistant tab\'s frame keeps the page below the status bar, so the page gets a 0 top inset', () => {
+  render(inRoute(<NuvrelPage />));
+  expect(started()).toHaveTextContent('https://nuvrel.tavrin.invalid/');
+  expect(started().props).toMatchObject({ name: 'nuvrel', topInsetOverride: 0 });
   expect(typeof started().props.onScroll).toBe('function');
 });
 

@@ -171,8 +171,10 @@ describe('styling', () => {
     expect(page.document.body.style.background).toBe('none');
 
     page.window.history.pushState({}, '', '/Parts');
+    page.messages.length = 0;
     page.window.dispatchEvent(new page.window.PopStateEvent('popstate'));
-    expect(page.messages.at(-1)).toEqual({ type: 'clientSideNavigation', url: `${SITE}/Parts` });
+    // The back button's move is reported by itself, not only the pushState before it.
+    expect(page.messages).toEqual([{ type: 'clientSideNavigation', url: `${SITE}/Parts` }]);
     expect(page.document.body.style.background).toBe(band(30));
   });
 });
