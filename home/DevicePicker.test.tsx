@@ -4,6 +4,7 @@ import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import type { TranslatedLocale } from '../i18n';
 import { TestTranslations } from '../test/i18n';
+import { spyLogger } from '../test/loggerSpy';
 import { TestSafeArea } from '../test/safeArea';
 import { locationChangeScript } from '../web/navigationScripts';
 import * as webviewModule from '../web/TavrinWebView';
@@ -43,22 +44,23 @@ function Frame({ locale, strict, children }: { locale: TranslatedLocale; strict:
 async function mountPicker({ visible = false, strict = false, reduceMotion = false } = {}) {
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
   let state = { visible, locale: 'en' as TranslatedLocale };
+  const onClose = jest.fn();
   const view = render(
     <Frame locale={state.locale} strict={strict}>
-      <DevicePicker isVisible={state.visible} />
+      <DevicePicker isVisible={state.visible} onClose={onClose} />
     </Frame>,
   );
   const update = (next: Partial<typeof state>) => {
     state = { ...state, ...next };
     view.rerender(
       <Frame locale={state.locale} strict={strict}>
-        <DevicePicker isVisible={state.visible} />
+        <DevicePicker isVisible={state.visible} onClose={onClose} />
       </Frame>,
     );
   };
   // The system's reduce-motion answer arrives after the first build.
   await act(async () => {});
-  return { update };
+  return { update, onClose };
 }
 
 const height = Dimensions.get('window').height;
@@ -149,5 +151,29 @@ describe('injections', () => {
     update({ locale: 'fr' });
     update({ locale: 'fr' });
     expect(injected()).toEqual([locationChangeScript(PICKER_URL), locationChangeScript(PICKER_URL)]);
+  });
+});
+
+describe('hidden and shown', () => {
+  const layer = () => screen.getByTestId('device-picker', { includeHiddenElements: true });
+
+  test('hidden, the layer is out of the accessibility tree and its view takes no back press; shown, both come back', async () => {
+    const { update, onClose } = await mountPicker();
+    expect(layer().props).toMatchObject({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', pointerEvents: 'none' });
+    expect(webviewProps.at(-1)).toMatchObject({ hidden: true, onBackWithoutHistory: onClose });
+    update({ visible: true });
+    expect(layer().props).toMatchObject({ accessibilityElementsHidden: false, importantForAccessibility: 'auto', pointerEvents: 'auto' });
+    expect(webviewProps.at(-1)).toMatchObject({ hidden: false, onBackWithoutHistory: onClose });
+  });
+
+  test('a page that fails to load while shown closes the picker, with a warning; hidden, it waits', async () => {
+    const log = spyLogger();
+    const { update, onClose } = await mountPicker();
+    act(() => webviewProps.at(-1)?.onLoadFailed?.());
+    expect(onClose).not.toHaveBeenCalled();
+    update({ visible: true });
+    act(() => webviewProps.at(-1)?.onLoadFailed?.());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(log.messages('warn')).toEqual(['The device picker page failed to load; closing the picker']);
   });
 });

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocale } from '../i18n';
+import { logger } from '../lib/logger';
 import { colors } from '../ui/colors';
-import { useReducedMotion } from '../ui/hooks';
+import { hiddenLayerProps } from '../ui/hiddenLayer';
+import { useEscapeKey, useReducedMotion } from '../ui/hooks';
 import { SITE_ORIGIN } from '../web/fetchWithCookies';
 import { locationChangeScript } from '../web/navigationScripts';
 import { TavrinWebView } from '../web/TavrinWebView';
@@ -18,11 +20,18 @@ export const RELOAD_PAGE_SCRIPT = 'window.location.reload();\ntrue;';
 const HIDDEN = 1;
 const SHOWN = 0;
 
+export type DevicePickerProps = {
+  isVisible: boolean;
+  /** Closes the picker (the device provider's `closeDevicePicker`). */
+  onClose: () => void;
+};
+
 /**
  * The site's device picker page in a layer that slides up over the whole app. The page loads
- * once, hidden below the screen, so opening the picker only moves the layer.
+ * once, hidden below the screen, so opening the picker only moves the layer. Hidden, it stays
+ * out of the way: out of the accessibility tree and the tab order, and deaf to the back button.
  */
-export function DevicePicker({ isVisible }: { isVisible: boolean }) {
+export function DevicePicker({ isVisible, onClose }: DevicePickerProps) {
   const locale = useLocale();
   const reducedMotion = useReducedMotion();
   const { height } = useWindowDimensions();
@@ -60,6 +69,18 @@ export function DevicePicker({ isVisible }: { isVisible: boolean }) {
     webview.current?.injectJavascript(locationChangeScript(startingUrl.href));
   }, [locale, startingUrl]);
 
+  // Shown, the picker covers the tab bar: back (after the page's own history) and Escape leave it,
+  // and so does a page that failed to load, which would otherwise trap the user behind it.
+  const visibleNow = useRef(isVisible);
+  visibleNow.current = isVisible;
+  const onLoadFailed = useCallback(() => {
+    // Hidden, the page loads again when the picker is next shown.
+    if (!visibleNow.current) return;
+    logger.warn('The device picker page failed to load; closing the picker');
+    onClose();
+  }, [onClose]);
+  useEscapeKey(isVisible ? onClose : undefined);
+
   const translateY = position.interpolate({ inputRange: [SHOWN, HIDDEN], outputRange: [0, height] });
 
   return (
@@ -67,11 +88,17 @@ export function DevicePicker({ isVisible }: { isVisible: boolean }) {
       testID="device-picker"
       style={[styles.layer, { transform: [{ translateY }] }]}
       pointerEvents={isVisible ? 'auto' : 'none'}
-      accessibilityElementsHidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      {...hiddenLayerProps(!isVisible)}
     >
       <SafeAreaView edges={['top']} style={styles.content}>
-        <TavrinWebView ref={webview} startingUrl={startingUrl} name="devicePicker" />
+        <TavrinWebView
+          ref={webview}
+          startingUrl={startingUrl}
+          name="devicePicker"
+          hidden={!isVisible}
+          onBackWithoutHistory={onClose}
+          onLoadFailed={onLoadFailed}
+        />
       </SafeAreaView>
     </Animated.View>
   );

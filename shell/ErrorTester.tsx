@@ -1,8 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../ui/colors';
+import { hiddenLayerProps } from '../ui/hiddenLayer';
 import { Icon } from '../ui/icons/Icon';
 import { USE_NATIVE_DRIVER } from '../ui/hooks/nativeDriver';
 import { useReducedMotion } from '../ui/hooks/useReducedMotion';
@@ -39,10 +40,6 @@ export function ErrorBoundaryTester() {
 
 export const TESTER_SLIDE_MS = 350;
 
-/** The browser's own hiding (react-native-web forwards both); phones use the props above. */
-function hiddenOnWeb(hidden: boolean): object {
-  return Platform.OS === 'web' && hidden ? { 'aria-hidden': true, inert: true } : {};
-}
 const SLIDE_EASING = Easing.bezier(0.22, 1, 0.36, 1);
 
 /** The administrators' overlay; slides up from below the screen while shown. */
@@ -77,9 +74,7 @@ export function ErrorBoundaryTesterModal() {
       pointerEvents={isVisible ? 'auto' : 'none'}
       // Hidden, the panel only sits below the screen: keep it out of screen readers, and in the
       // browser out of the tab order too (a focused button there would scroll the app away).
-      accessibilityElementsHidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-      {...hiddenOnWeb(!isVisible)}
+      {...hiddenLayerProps(!isVisible)}
       style={[styles.overlay, { transform: [{ translateY }] }]}
     >
       <SafeAreaView edges={['top']} style={styles.fill}>

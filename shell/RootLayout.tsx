@@ -21,7 +21,7 @@ import { ErrorFallback } from './ErrorFallback';
 import { ErrorBoundaryTesterModal, ErrorTesterProvider } from './ErrorTester';
 import { FEEDBACK_SUBMIT_BUTTON_STYLE } from './feedbackForm';
 import { DevicePicker, OnboardingManager } from '../ui/components';
-import { useShellCustomUrlTab, useShellDevicePickerVisible, useShellUser } from './providerLinks';
+import { useShellCloseDevicePicker, useShellCustomUrlTab, useShellDevicePickerVisible, useShellUser } from './providerLinks';
 import { buildTranslator, ErrorBoundary } from './providers';
 import { createAppQueryClient } from './queryClient';
 import { NavigatorReturn, RootRecoveryProvider, useRootRecovery } from './RootRecovery';
@@ -93,6 +93,7 @@ const styles = StyleSheet.create({ landmark: { flex: 1 } });
 export function ContextEnabledRootLayout() {
   const navigationBarMode = useNavigationBarMode();
   const devicePickerVisible = useShellDevicePickerVisible();
+  const closeDevicePicker = useShellCloseDevicePicker();
   const userData = useShellUser();
   const customUrlTab = useShellCustomUrlTab();
 
@@ -124,7 +125,7 @@ export function ContextEnabledRootLayout() {
         </Tabs>
         <NavigatorReturn />
         <ShareOpener />
-        <DevicePicker isVisible={devicePickerVisible} />
+        <DevicePicker isVisible={devicePickerVisible} onClose={closeDevicePicker} />
         <ErrorBoundaryTesterModal />
       </OnboardingManager>
     </ErrorTesterProvider>

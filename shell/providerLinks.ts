@@ -31,3 +31,8 @@ export function useShellCustomUrlTab(): { enabled: boolean } | undefined {
 export function useShellDevicePickerVisible(): boolean {
   return useDevicePicker().devicePickerVisible;
 }
+
+/** Closes the device picker overlay. */
+export function useShellCloseDevicePicker(): () => void {
+  return useDevicePicker().closeDevicePicker;
+}
