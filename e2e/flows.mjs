@@ -42,6 +42,11 @@ const CONSOLE_ALLOW_LIST = [
     flows: ['offline'],
     reason: 'the app logs the requests that fail while offline',
   },
+  {
+    pattern: /^\[error\] devicePicker WebView WebView error/,
+    flows: ['picker-fails'],
+    reason: 'the picker page is made to fail, and the view logs each failed load',
+  },
 ];
 
 const port = Number(process.env.E2E_SITE_PORT ?? DEFAULT_SITE_PORT);
@@ -78,7 +83,8 @@ async function main() {
       refused.add(`${flow}: ${url.origin}`);
       return route.abort('blockedbyclient');
     });
-    if (launched) await context.addInitScript(() => window.localStorage.setItem('appLaunched', 'true'));
+    // The app's window only: a frame showing the browser's error page may not touch storage.
+    if (launched) await context.addInitScript(() => window.top === window && window.localStorage.setItem('appLaunched', 'true'));
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -318,6 +324,76 @@ async function main() {
     if ([...refused].some((entry) => entry.startsWith('deep-link:'))) throw new Error('the app tried to reach the foreign host');
     await app.goto(`/homeScreenWebview?url=${encodeURIComponent(`${site.origin}/Guide/Battery`)}`);
     await app.page.locator('iframe[src*="/Guide/Battery"]').waitFor({ timeout: STEP_TIMEOUT_MS });
+  });
+
+  await flow('picker-hidden', 'the hidden device picker is never a Tab stop; shown, Escape closes it', async (app) => {
+    await app.goto('/');
+    await app.waitForTabs();
+    const picker = app.page.getByTestId('device-picker');
+    await app.page.frameLocator('iframe[src*="/device-picker/"]').getByRole('button', { name: 'Pixel 8' }).waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
+    // Through every Tab stop of the home screen and round again: none inside the picker, and the app never scrolls away.
+    const stops = new Set();
+    for (let press = 0; press < 60; press += 1) {
+      await app.page.keyboard.press('Tab');
+      const where = await picker.evaluate((layer) => ({
+        inPicker: layer.contains(document.activeElement),
+        scrolled: document.scrollingElement?.scrollTop ?? 0,
+        label: document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim().slice(0, 30) ?? '',
+      }));
+      if (where.inPicker) throw new Error(`Tab press ${press + 1} entered the hidden picker`);
+      if (where.scrolled !== 0) throw new Error(`Tab press ${press + 1} (${where.label}) scrolled the app by ${where.scrolled} px`);
+      stops.add(where.label);
+    }
+    if (stops.size < 5) throw new Error(`only ${stops.size} Tab stops: ${[...stops].join(', ')}`);
+    await app.button('Add new').click();
+    await app.page.waitForFunction(() => !document.querySelector('[data-testid="device-picker"]')?.hasAttribute('inert'), undefined, { timeout: STEP_TIMEOUT_MS });
+    await app.shot('shown');
+    await app.page.keyboard.press('Escape');
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="device-picker"]')?.hasAttribute('inert'), undefined, { timeout: STEP_TIMEOUT_MS });
+    await app.tab('Store').click();
+    await app.page.waitForURL((url) => url.pathname === '/store', { timeout: STEP_TIMEOUT_MS });
+  });
+
+  await flow('picker-fails', 'a device picker page that fails to load closes the picker instead of trapping the user', async (app) => {
+    let attempts = 0;
+    await app.page.route('**/device-picker/**', (route) => {
+      attempts += 1;
+      return route.abort('connectionfailed');
+    });
+    const warnings = [];
+    app.page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await app.goto('/');
+    await app.waitForTabs();
+    await app.button('Add new').click();
+    // Shown, the failed page loads again, fails again, and the picker closes by itself.
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="device-picker"]')?.hasAttribute('inert'), undefined, { timeout: STEP_TIMEOUT_MS, polling: 100 });
+    await app.shot('closed');
+    if (attempts < 2) throw new Error(`the picker page was asked for ${attempts} times`);
+    if (!warnings.some((text) => text.includes('The device picker page failed to load; closing the picker'))) throw new Error(`no warning: ${warnings.join(' | ')}`);
+    await app.tab('Store').click();
+    await app.page.waitForURL((url) => url.pathname === '/store', { timeout: STEP_TIMEOUT_MS });
+  });
+
+  await flow('mailto', 'a "Contact us" mail link on a site page is handed to the system and leaves the page in place', async (app) => {
+    const handed = [];
+    app.page.on('console', (message) => {
+      const launched = /^Launched external handler for '(.*)'\.$/.exec(message.text());
+      if (launched) handed.push(launched[1]);
+    });
+    await app.goto('/');
+    await app.waitForTabs();
+    await app.button('Profile').click();
+    await app.page.getByRole('link', { name: 'Terms and Conditions' }).click();
+    await app.page.waitForURL((url) => url.pathname === '/profileWebview', { timeout: STEP_TIMEOUT_MS });
+    const info = app.page.frameLocator('iframe[src*="/Info/Terms_of_Use"]');
+    await info.getByRole('link', { name: 'Contact us' }).click();
+    const deadline = Date.now() + STEP_TIMEOUT_MS;
+    while (handed.length === 0 && Date.now() < deadline) await app.page.waitForTimeout(100);
+    if (JSON.stringify(handed) !== JSON.stringify([`mailto:help@${SITE_HOST}`])) throw new Error(`handed to the system: ${JSON.stringify(handed)}`);
+    const frames = app.page.frames().map((frame) => frame.url());
+    if (!frames.some((url) => url.includes('/Info/Terms_of_Use'))) throw new Error(`the page moved: ${frames.join(', ')}`);
   });
 
   await browser.close();

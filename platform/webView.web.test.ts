@@ -1,4 +1,4 @@
-import { readFrameMessage } from './webView.web';
+import { frameShowsErrorPage, readFrameMessage } from './webView.web';
 
 const frameWindow = { name: 'frame' };
 const otherWindow = { name: 'other' };
@@ -17,4 +17,15 @@ test.each([
 
 test('nothing is heard before the frame has a window', () => {
   expect(readFrameMessage({ origin: 'https://tavrin.invalid', data: 'x', source: undefined }, undefined)).toBeNull();
+});
+
+test.each([
+  ['https://tavrin.invalid/device-picker/workbench', null, true],
+  ['https://tavrin.invalid/device-picker/workbench', {}, false],
+  // Another origin's page cannot be read whether it loaded or not.
+  ['https://www.youtube.invalid/embed/1', null, false],
+  ['not a url', null, false],
+  [undefined, null, false],
+])('a frame at %p whose document is %p shows the error page: %p', (uri, contentDocument, expected) => {
+  expect(frameShowsErrorPage(uri, { contentDocument }, 'https://tavrin.invalid')).toBe(expected);
 });

@@ -3,7 +3,7 @@ import type { NativeSyntheticEvent } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { isMakerUrl } from '../web/makerHosts';
+import { isMakerUrl, parseUrl } from '../web/makerHosts';
 import type { WebViewCommands } from './webView';
 
 export type {
@@ -32,6 +32,20 @@ export function readFrameMessage(event: FrameMessage, frameWindow: unknown): { d
   return { data: event.data, url: event.origin };
 }
 
+type FrameDocument = { contentDocument: unknown };
+
+/**
+ * True when a loaded frame shows the browser's own error page. The browser gives its error
+ * pages an opaque origin, so a page of the app's own origin that the app cannot reach is one; a
+ * page of another origin is out of reach either way, and its failures go unseen.
+ */
+export function frameShowsErrorPage(uri: string | undefined, frame: FrameDocument | null, appOrigin: string): boolean {
+  const url = parseUrl(uri);
+  return frame !== null && url !== null && url.origin === appOrigin && frame.contentDocument === null;
+}
+
+const FRAME_ERROR = { domain: 'frame', code: -1, description: 'The page could not be loaded' };
+
 function syntheticEvent<T>(nativeEvent: T): NativeSyntheticEvent<T> {
   return { nativeEvent } as NativeSyntheticEvent<T>;
 }
@@ -45,13 +59,18 @@ function sourceUri(source: WebViewProps['source']): string | undefined {
  * browser allows. A page of another origin cannot be reached from here, so the scripts to inject
  * (before and after load, and `injectJavaScript`), the user agent, the navigation filter, history
  * (`goBack`, navigation-state reports) and the native process and window events do nothing; the
- * site's own pages post their messages to the parent window instead.
+ * site's own pages post their messages to the parent window instead. Load failures are seen only
+ * for pages of the app's own origin (`frameShowsErrorPage`).
  */
 export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebView(props, ref) {
-  const { source, onLoadStart, onLoad, onLoadEnd, onMessage, style } = props;
+  const { source, onLoadStart, onLoad, onLoadEnd, onError, onMessage, renderError, style } = props;
   const uri = sourceUri(source);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
+  // The load (address and reload) whose page failed; a new one starts without the error page.
+  const loadKey = `${generation} ${uri ?? ''}`;
+  const [failedLoad, setFailedLoad] = useState<string | null>(null);
+  const failed = failedLoad === loadKey;
 
   useImperativeHandle(
     ref,
@@ -82,7 +101,13 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
 
   const loaded = () => {
     const event = syntheticEvent({ url: uri ?? '' }) as Parameters<NonNullable<typeof onLoad>>[0];
-    onLoad?.(event);
+    if (frameShowsErrorPage(uri, frame.current, window.location.origin)) {
+      // As on phones: the error event, the page given for errors, then the load end.
+      setFailedLoad(loadKey);
+      onError?.(syntheticEvent({ url: uri ?? '', ...FRAME_ERROR }) as Parameters<NonNullable<typeof onError>>[0]);
+    } else {
+      onLoad?.(event);
+    }
     onLoadEnd?.(event);
   };
 
@@ -98,6 +123,9 @@ export const WebView = forwardRef<WebViewCommands, WebViewProps>(function WebVie
           allow="camera; microphone; fullscreen; autoplay"
           style={frameStyle}
         />
+      ) : null}
+      {failed && renderError ? (
+        <View style={StyleSheet.absoluteFill}>{renderError(FRAME_ERROR.domain, FRAME_ERROR.code, FRAME_ERROR.description)}</View>
       ) : null}
     </View>
   );

@@ -97,6 +97,11 @@ document.getElementById('close-picker').addEventListener('click', function () { 
   );
 }
 
+/** The site's information pages end with the usual "Contact us" link to the support address. */
+export function infoPage(state) {
+  return page('Info', `<p><a href="mailto:help@${escape(state.host)}">Contact us</a></p>`);
+}
+
 export function simplePage(title, text = '') {
   return page(title, text ? `<p>${escape(text)}</p>` : '');
 }

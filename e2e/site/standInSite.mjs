@@ -200,11 +200,11 @@ export async function startStandInSite({ webDir, port = DEFAULT_SITE_PORT, host 
       return send(response, 200, pages.logoutPage(), { 'Set-Cookie': `${SESSION_COOKIE}=; Path=/; Max-Age=0; Secure; HttpOnly` });
     }
     if (pathname.startsWith('/device-picker')) return send(response, 200, pages.devicePickerPage(state.pickable));
+    if (pathname.startsWith('/Info/')) return send(response, 200, pages.infoPage(state));
     const simple = [
       [/^\/Search/, 'Search'],
       [/^\/Nuvrel/, 'Nuvrel'],
       [/^\/User\//, 'Profile'],
-      [/^\/Info\//, 'Info'],
       [/^\/Device\//, 'Device'],
       [/^\/Answers\//, 'Answers'],
       [/^\/Guide\//, 'Guide'],
