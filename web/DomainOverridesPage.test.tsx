@@ -37,14 +37,31 @@ test('sets the override, keeps it when the screen is reopened, and resets it', a
   await act(async () => {});
 });
 
-test.each(['nuvrel-dev.tavrin.invalid', 'javascript:alert(1)', 'https://', ''])(
-  'refuses %p, which is not an absolute http(s) address',
-  async (typed) => {
-    await open();
-    fireEvent.changeText(field(), typed);
-    fireEvent.press(screen.getByText('Set Domain Override'));
-    expect(label(DEFAULT)).toBeOnTheScreen();
-    expect(screen.getByRole('alert')).toHaveTextContent('Enter a full address that starts with https://');
-    await act(async () => {});
-  },
-);
+// The assistant's view applies the same rule: anything refused here, it would refuse to show.
+test.each([
+  'nuvrel-dev.tavrin.invalid',
+  'javascript:alert(1)',
+  'https://',
+  '',
+  'http://nuvrel.tavrin.invalid',
+  'https://nuvrel.example.invalid',
+  'https://nuvrel.tavrin.invalid.evil.test',
+  'https://nuvrel.tavrin.invalid@evil.test',
+  'https://nuvrel.tavrin.invalid:8443',
+])('refuses %p, which the assistant\'s view would not show, and says what it takes', async (typed) => {
+  await open();
+  fireEvent.changeText(field(), typed);
+  fireEvent.press(screen.getByText('Set Domain Override'));
+  expect(label(DEFAULT)).toBeOnTheScreen();
+  expect(screen.getByRole('alert')).toHaveTextContent("Enter a full https:// address on a host the app's web views allow");
+  await act(async () => {});
+});
+
+test.each(['https://staging.tavrin-dev.invalid/chat', 'https://www.tavrin.invalid'])('takes %p, a host the views allow', async (typed) => {
+  await open();
+  fireEvent.changeText(field(), typed);
+  fireEvent.press(screen.getByText('Set Domain Override'));
+  expect(label(typed)).toBeOnTheScreen();
+  expect(screen.queryByRole('alert')).toBeNull();
+  await act(async () => {});
+});

@@ -6,13 +6,11 @@ import { colors } from '../ui/colors';
 import { Button } from '../ui/components';
 import { NUVREL_DOMAIN } from '../ui/config';
 import { useDomainOverridesContext } from './DomainOverridesProvider';
-import { parseUrl } from './makerHosts';
+import { isAllowedWebviewUrl } from './webviewNavigation';
 
-/** The assistant's web view can only start from an absolute http(s) address. */
-function isAbsoluteHttpUrl(text: string): boolean {
-  const url = parseUrl(text);
-  return url !== null && (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
-}
+// The assistant's view refuses to start anywhere else (and stays empty), so the screen takes
+// only what the view would show.
+const REFUSED_TEXT = 'Enter a full https:// address on a host the app\'s web views allow';
 
 /** The administrator's screen for pointing the assistant tab elsewhere until the app restarts. */
 export default function DomainOverridesPage() {
@@ -21,7 +19,7 @@ export default function DomainOverridesPage() {
   const [refused, setRefused] = useState(false);
 
   const apply = () => {
-    if (!isAbsoluteHttpUrl(field)) {
+    if (!isAllowedWebviewUrl(field)) {
       setRefused(true);
       return;
     }
@@ -55,7 +53,7 @@ export default function DomainOverridesPage() {
       />
       {refused ? (
         <Text accessibilityRole="alert" style={styles.refused}>
-          Enter a full address that starts with https://
+          {REFUSED_TEXT}
         </Text>
       ) : null}
       <Button onPress={apply}>Set Domain Override</Button>
