@@ -133,3 +133,28 @@ test('the Android back button is consumed and does nothing', async () => {
   expect(backListeners.at(-1)?.({} as never)).toBe(true);
   expect(shown.getPathname()).toBe('/logout');
 });
+
+test('a page that stalls: after the views\' 10000 ms cap the app logs out as when the page fails, once', async () => {
+  const { log, shown } = await openLogout();
+  act(() => jest.advanceTimersByTime(9999));
+  await settle();
+  expect(setLoggedOut).not.toHaveBeenCalled();
+  expect(shown.getPathname()).toBe('/logout');
+  act(() => jest.advanceTimersByTime(1));
+  await settle();
+  expect(log.messages('warn')).toEqual(['The logout page did not finish loading within 10000 ms; logging out in the app']);
+  expect(log.messages('info')).toEqual(['Logging out...']);
+  expect(events.slice(-2)).toEqual(['dismissAll', 'reload (undefined)']);
+  expect(setLoggedOut).toHaveBeenCalledTimes(1);
+  expect(shown.getPathname()).toBe('/');
+});
+
+test('a page that finished in time leaves the cap nothing to do', async () => {
+  const { log } = await openLogout();
+  fireEvent(screen.getByTestId('webview'), 'loadEnd');
+  await settle();
+  act(() => jest.advanceTimersByTime(10000));
+  await settle();
+  expect(setLoggedOut).toHaveBeenCalledTimes(1);
+  expect(log.messages('warn')).toEqual([]);
+});

@@ -9,6 +9,7 @@ import { Loading } from '../ui/components';
 import { platformUserAgent } from '../ui/platform';
 import { useAuthContext } from './AuthProvider';
 import { clearNativeSiteCookies, SITE_ORIGIN } from './fetchWithCookies';
+import { LOADING_CAP_MS } from './loadingOverlay';
 import { useWebviewContext } from './WebviewProvider';
 
 /**
@@ -57,6 +58,17 @@ export default function LogoutPage() {
     started.current = true;
     logOut().catch((error: unknown) => logger.error('Logging out failed', error));
   }, [logOut]);
+
+  // A page that stalls would keep the user on the spinner for good: after the views' loading cap
+  // the app logs out as it does when the page fails.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (started.current) return;
+      logger.warn(`The logout page did not finish loading within ${LOADING_CAP_MS} ms; logging out in the app`);
+      onLoadEnd();
+    }, LOADING_CAP_MS);
+    return () => clearTimeout(timer);
+  }, [onLoadEnd]);
 
   return (
     <View style={styles.screen}>
