@@ -9,6 +9,7 @@ import { cacheNotified } from '../test/homeHarness';
 import { renderWithProviders } from '../test/render';
 import { TestSafeArea } from '../test/safeArea';
 import { installSiteSession, openSiteSession, SITE_USER, SiteSession } from '../test/siteSession';
+import * as accountDeletionForm from './accountDeletionForm';
 import ProfilePage from './ProfilePage';
 
 // The signed-in block lists the user's devices: the devices provider on a cache of its own.
@@ -160,6 +161,12 @@ describe.each([
       webviewPush('https://forms.webform.invalid/account-deletion', 'Delete Account'),
     ]);
   });
+});
+
+test('an account-deletion address the views would not show leaves its row out', async () => {
+  jest.spyOn(accountDeletionForm, 'getAccountDeletionFormUrl').mockReturnValue(null);
+  await showProfile(null);
+  expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['Terms and Conditions', 'Privacy Policy']);
 });
 
 test('the screen jumps to the top when shown and when the auth state changes', async () => {

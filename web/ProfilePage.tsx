@@ -8,7 +8,7 @@ import { MyDevices } from '../home/MyDevices';
 import { LanguageSelector } from '../i18n/LanguageSelector';
 import { StoreSelector } from '../services/cart/StoreSelector';
 import { colors } from '../ui/colors';
-import { ACCOUNT_DELETION_FORM_URL, APP_VERSION, BUILD_VERSION } from '../ui/config';
+import { APP_VERSION, BUILD_VERSION } from '../ui/config';
 import { AnimatedPressable } from '../ui/components/AnimatedPressable';
 import { Avatar } from '../ui/components/Avatar';
 import { Button } from '../ui/components/Button';
@@ -17,6 +17,7 @@ import { SectionHeader } from '../ui/components/SectionHeader';
 import { useAnimatedStatusBar } from '../ui/components/useAnimatedStatusBar';
 import { Icon, type IconName } from '../ui/icons/Icon';
 import { profileCardStyle } from '../ui/styles';
+import { getAccountDeletionFormUrl } from './accountDeletionForm';
 import { AuthState, useAuthContext, type UserData } from './AuthProvider';
 import { isSignedInUser } from './authSession';
 import { joinSitePath } from './makerHosts';
@@ -131,6 +132,7 @@ function FooterLink({ label, hint, onPress }: { label: string; hint: string; onP
 }
 
 function Footer({ t }: { t: Translate }) {
+  const accountDeletionUrl = getAccountDeletionFormUrl();
   return (
     <View style={styles.footer}>
       <Text style={styles.footerText}>{`${t('version')} ${APP_VERSION ?? ''} (${BUILD_VERSION})`}</Text>
@@ -146,11 +148,13 @@ function Footer({ t }: { t: Translate }) {
           hint={t('opensPrivacyPolicy')}
           onPress={() => openProfileWebview(joinSitePath(PRIVACY_PATH), t('privacyPolicy'))}
         />
-        <FooterLink
-          label={t('deleteAccount')}
-          hint={t('opensAccountDeletionForm')}
-          onPress={() => openProfileWebview(ACCOUNT_DELETION_FORM_URL || null, t('deleteAccount'))}
-        />
+        {accountDeletionUrl !== null ? (
+          <FooterLink
+            label={t('deleteAccount')}
+            hint={t('opensAccountDeletionForm')}
+            onPress={() => openProfileWebview(accountDeletionUrl, t('deleteAccount'))}
+          />
+        ) : null}
       </View>
     </View>
   );
