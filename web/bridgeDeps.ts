@@ -2,6 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { useTranslations } from '../i18n';
 import { CheckoutSheetEvent } from '../platform/checkoutSheet';
 import { flushGAEventQueue } from '../services/analytics/gaClient';
 import { useCartContext } from '../services/cart/CartProvider';
@@ -35,6 +36,8 @@ export function useBridgeDeps(): BridgeDeps {
   const presentCheckout = shopifyCheckout.present;
   const { queueReviewPrompt } = useReviewPrompt();
   const router = useRouter();
+  const t = useTranslations('profile');
+  const facebookFailureNotice = t('facebookSignInFailed');
 
   return useMemo<BridgeDeps>(
     () => ({
@@ -49,7 +52,7 @@ export function useBridgeDeps(): BridgeDeps {
       queueReviewPrompt,
       ensureCameraPermission,
       openGoogleAuth,
-      openFacebookAuth,
+      openFacebookAuth: (target) => openFacebookAuth(target, facebookFailureNotice),
       openAppleAuth,
       // Nothing to dismiss when the view is the first screen of its stack.
       dismissAll: () => {
@@ -66,6 +69,7 @@ export function useBridgeDeps(): BridgeDeps {
       presentCheckout,
       queueReviewPrompt,
       router,
+      facebookFailureNotice,
     ],
   );
 }

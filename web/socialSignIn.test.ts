@@ -352,6 +352,62 @@ describe('Facebook', () => {
     expect(log.messages('warn')).toEqual(logged.warn ?? []);
   });
 
+  describe('a login that ends without an access token, as every limited login on iOS does', () => {
+    const NOTICE = 'Facebook sign-in could not be finished in the app. Please sign in another way.';
+
+    /** Runs the injected script with the page's alert; gives what the page showed and sent. */
+    function runNotice(script: string) {
+      const shown: unknown[] = [];
+      const sent: unknown[] = [];
+      const window = { alert: (text: unknown) => shown.push(text), ReactNativeWebView: { postMessage: (text: unknown) => sent.push(text) } };
+      const fetch = (...args: unknown[]) => sent.push(args);
+      expect(runInContext(script, createContext({ window, fetch }))).toBe(true);
+      return { shown, sent };
+    }
+
+    test.each<[string, () => void]>([
+      ['no token', () => jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null)],
+      ['an empty token', () => jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue({ accessToken: '' } as never)],
+    ])('%s: the page shows the notice it was given and sends nothing', async (_name, arrange) => {
+      arrange();
+      const target = makeTarget();
+      await openFacebookAuth(target, NOTICE);
+      await settle();
+      expect(runNotice(injectedScript(target))).toEqual({ shown: [NOTICE], sent: [] });
+      expect(log.messages('error')).toEqual(['Failed to get Facebook access token']);
+    });
+
+    test('a notice with quotes, line separators and a closing script tag stays one text', async () => {
+      jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue(null);
+      const hostile = `"'); window.evil = 1; ('\u2028</script>`;
+      const target = makeTarget();
+      await openFacebookAuth(target, hostile);
+      await settle();
+      expect(runNotice(injectedScript(target)).shown).toEqual([hostile]);
+    });
+
+    test.each<[string, () => void]>([
+      ['a cancel', () => jest.mocked(LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: true })],
+      ['a failing token read', () => jest.mocked(AccessToken.getCurrentAccessToken).mockRejectedValue(new Error('boom'))],
+      ['a failing login', () => jest.mocked(LoginManager.logInWithPermissions).mockRejectedValue(new Error('net'))],
+    ])('%s shows no notice', async (_name, arrange) => {
+      arrange();
+      const target = makeTarget();
+      await openFacebookAuth(target, NOTICE);
+      await settle();
+      expect(target.injectJavascript).not.toHaveBeenCalled();
+    });
+
+    test('a login with an access token signs in and shows no notice', async () => {
+      jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue({ accessToken: 'fb-token-2' } as never);
+      const target = makeTarget();
+      await openFacebookAuth(target, NOTICE);
+      await settle();
+      const run = await runInPage(injectedScript(target), LOGIN_PAGE);
+      expect(run.requests).toHaveLength(1);
+    });
+  });
+
   test('two quick taps start the login twice', async () => {
     jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValue({ accessToken: 'x' } as never);
     const target = makeTarget();

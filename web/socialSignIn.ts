@@ -124,21 +124,37 @@ export function classicLogin(target: LoginTarget, accessToken: string): void {
   });
 }
 
-async function finishFacebookLogin(target: LoginTarget, isCancelled: boolean): Promise<void> {
+/** The page's own alert with `text`, a JSON literal in the script. */
+export function buildPageNoticeScript(text: string): string {
+  return `window.alert(${scriptLiteral(text)});
+true;`;
+}
+
+async function finishFacebookLogin(target: LoginTarget, isCancelled: boolean, failureNotice: string | undefined): Promise<void> {
   if (isCancelled) return;
   try {
     const accessToken = await getFacebookAccessToken();
-    if (accessToken) classicLogin(target, accessToken);
-    else logger.error('Failed to get Facebook access token');
+    if (accessToken) {
+      classicLogin(target, accessToken);
+      return;
+    }
+    // On iOS the limited login always ends here: it gives an authentication token only, and
+    // the site's Facebook sign-in takes an access token. The user has just finished
+    // Facebook's sheet, so the page says that the sign-in did not go through.
+    logger.error('Failed to get Facebook access token');
+    if (failureNotice) target?.injectJavascript(buildPageNoticeScript(failureNotice));
   } catch (error) {
     logger.error('Error getting Android access token', error);
   }
 }
 
-/** Starts the native Facebook login and returns at once; the sign-in goes on after. Not guarded. */
-export async function openFacebookAuth(target: LoginTarget): Promise<void> {
+/**
+ * Starts the native Facebook login and returns at once; the sign-in goes on after. Not guarded.
+ * `failureNotice` is shown in the page when the login ends without an access token.
+ */
+export async function openFacebookAuth(target: LoginTarget, failureNotice?: string): Promise<void> {
   logInWithFacebook(FACEBOOK_PERMISSIONS, 'limited').then(
-    (result) => finishFacebookLogin(target, result.isCancelled),
+    (result) => finishFacebookLogin(target, result.isCancelled, failureNotice),
     (error: unknown) => logger.warn('Facebook login failed', error),
   );
 }

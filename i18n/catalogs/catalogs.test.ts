@@ -29,6 +29,7 @@ const LATER_KEYS = [
   'onboarding.slide5.bullets',
   'healthGraphCard.xAxisTitle.cycles',
   'batteryDataEditor.notANumber',
+  'profile.facebookSignInFailed',
 ];
 
 const under = (...prefixes: string[]) =>
@@ -150,7 +151,7 @@ test('the catalog index registers all twelve locales', () => {
 
 test('English has every key under 35 top-level entries', () => {
   expect(Object.keys(en)).toHaveLength(35);
-  expect(englishKeys).toHaveLength(278);
+  expect(englishKeys).toHaveLength(279);
 });
 
 describe.each(TRANSLATED_LOCALES)('%s catalog', (locale) => {

@@ -318,6 +318,7 @@ const de: PartialCatalog = {
     opensAccountDeletionForm: 'Öffnet das Formular zur Kontolöschung',
     signsYouOut: 'Meldet dich von deinem Konto ab',
     opensProfileSection: 'Öffnet den Bereich {section}',
+    facebookSignInFailed: 'Die Anmeldung mit Facebook konnte in der App nicht abgeschlossen werden. Bitte melde dich auf andere Weise an.',
   },
   repair: {
     repairDontReplace: 'Reparieren statt ersetzen',

@@ -329,6 +329,7 @@ const en = {
     opensAccountDeletionForm: 'Opens account deletion form',
     signsYouOut: 'Signs you out of your account',
     opensProfileSection: 'Opens {section} section',
+    facebookSignInFailed: 'Facebook sign-in could not be finished in the app. Please sign in another way.',
   },
   repair: {
     repairDontReplace: "Repair, don't replace",

@@ -320,6 +320,7 @@ const es: PartialCatalog = {
     opensAccountDeletionForm: 'Abre el formulario para eliminar la cuenta',
     signsYouOut: 'Cierra la sesión de tu cuenta',
     opensProfileSection: 'Abre la sección {section}',
+    facebookSignInFailed: 'No se pudo completar el inicio de sesión con Facebook en la app. Inicia sesión de otra forma.',
   },
   repair: {
     repairDontReplace: 'Repara, no reemplaces',

@@ -318,6 +318,7 @@ const fr: PartialCatalog = {
     opensAccountDeletionForm: 'Ouvre le formulaire de suppression du compte',
     signsYouOut: 'Vous déconnecte de votre compte',
     opensProfileSection: 'Ouvre la section {section}',
+    facebookSignInFailed: 'La connexion avec Facebook n’a pas pu aboutir dans l’app. Veuillez vous connecter autrement.',
   },
   repair: {
     repairDontReplace: 'Réparer plutôt que remplacer',

@@ -320,6 +320,7 @@ const it: PartialCatalog = {
     opensAccountDeletionForm: 'Apre il modulo di eliminazione dell’account',
     signsYouOut: 'Esci dal tuo account',
     opensProfileSection: 'Apre la sezione {section}',
+    facebookSignInFailed: 'Non è stato possibile completare l’accesso con Facebook nell’app. Accedi in un altro modo.',
   },
   repair: {
     repairDontReplace: 'Ripara, non sostituire',

@@ -318,6 +318,7 @@ const ja: PartialCatalog = {
     opensAccountDeletionForm: 'アカウント削除フォームを開きます',
     signsYouOut: 'アカウントからログアウトします',
     opensProfileSection: '{section} セクションを開きます',
+    facebookSignInFailed: 'アプリで Facebook ログインを完了できませんでした。別の方法でログインしてください。',
   },
   repair: {
     repairDontReplace: '買い替えずに修理しよう',

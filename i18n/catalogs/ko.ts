@@ -320,6 +320,7 @@ const ko: PartialCatalog = {
     opensAccountDeletionForm: '계정 삭제 양식을 엽니다',
     signsYouOut: '계정에서 로그아웃합니다',
     opensProfileSection: '{section} 섹션을 엽니다',
+    facebookSignInFailed: '앱에서 Facebook 로그인을 완료할 수 없습니다. 다른 방법으로 로그인해 주세요.',
   },
   repair: {
     repairDontReplace: '바꾸지 말고 고치세요',

@@ -320,6 +320,7 @@ const nl: PartialCatalog = {
     opensAccountDeletionForm: 'Opent het formulier om je account te verwijderen',
     signsYouOut: 'Logt je uit van je account',
     opensProfileSection: 'Opent het onderdeel {section}',
+    facebookSignInFailed: 'Inloggen met Facebook kon in de app niet worden voltooid. Log op een andere manier in.',
   },
   repair: {
     repairDontReplace: 'Repareren, niet vervangen',

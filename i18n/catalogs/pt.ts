@@ -320,6 +320,7 @@ const pt: PartialCatalog = {
     opensAccountDeletionForm: 'Opens account deletion form',
     signsYouOut: 'Signs you out of your account',
     opensProfileSection: 'Opens {section} section',
+    facebookSignInFailed: 'Não foi possível concluir o login com o Facebook no app. Entre de outra forma.',
   },
   repair: {
     repairDontReplace: 'Repair, don\'t replace',

@@ -256,6 +256,7 @@ const ru: PartialCatalog = {
     opensAccountDeletionForm: 'Открывает форму удаления аккаунта',
     signsYouOut: 'Выход из аккаунта',
     opensProfileSection: 'Открывает раздел «{section}»',
+    facebookSignInFailed: 'Не удалось завершить вход через Facebook в приложении. Войдите другим способом.',
   },
   repair: {
     repairDontReplace: 'Чините, а не заменяйте',

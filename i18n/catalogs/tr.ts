@@ -320,6 +320,7 @@ const tr: Catalog = {
     opensAccountDeletionForm: 'Hesap silme formunu açar',
     signsYouOut: 'Hesabınızdan çıkış yapar',
     opensProfileSection: '{section} bölümünü açar',
+    facebookSignInFailed: 'Facebook ile giriş uygulamada tamamlanamadı. Lütfen başka bir yolla giriş yapın.',
   },
   repair: {
     repairDontReplace: 'Değiştirme, onar',

@@ -320,6 +320,7 @@ const zh: Catalog = {
     opensAccountDeletionForm: '打开删除账户表单',
     signsYouOut: '退出你的账户',
     opensProfileSection: '打开{section}部分',
+    facebookSignInFailed: '无法在应用中完成 Facebook 登录。请使用其他方式登录。',
   },
   repair: {
     repairDontReplace: '修好它，而不是换掉它',
