@@ -113,6 +113,8 @@ export function BatteryDataEditor() {
   );
   const cancelMonth = useCallback(() => setMonthPickerOpen(false), []);
 
+  const monthPickerTexts = useMemo(() => ({ title: t('startDate'), cancel: t('cancel'), confirm: t('confirm') }), [t]);
+
   // Worked out again on opening, so "a year ago" counts from then.
   const pickerDate = useMemo(
     () => getPickerInitialDate(startDate, new Date()),
@@ -155,6 +157,7 @@ export function BatteryDataEditor() {
         date={pickerDate}
         maximumDate={maximumPickerDate}
         locale={locale}
+        texts={monthPickerTexts}
         onConfirm={confirmMonth}
         onCancel={cancelMonth}
       />

@@ -259,7 +259,7 @@ async function main() {
     await app.page.waitForURL((url) => url.pathname === '/battery-health', { timeout: STEP_TIMEOUT_MS });
     // The home screen beneath shows its battery card's verdict too.
     await app.page.getByText('Battery Health: Good', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP_TIMEOUT_MS });
-    // The remaining-capacity graph follows the typed figures (the ageing graph also needs a start date, which the browser build cannot take).
+    // The remaining-capacity graph follows the typed figures (the ageing graph, which also needs a start date, has a flow of its own).
     await app.page.getByText('91%', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.page.getByText('2730 mAh', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.shot('good');
@@ -276,6 +276,105 @@ async function main() {
     await app.page.getByText('72%', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.page.getByText('2160 mAh', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.shot('poor');
+  });
+
+  await flow('battery-graph', 'every battery value typed, the start date in the month field, reaches the ageing graph; focus returns to each row', async (app) => {
+    const { page } = app;
+    await app.goto('/battery-health');
+    await app.button('Update data').last().click();
+    await page.waitForURL((url) => url.pathname === '/battery-health-data', { timeout: STEP_TIMEOUT_MS });
+    await app.button('See results').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.button('Improve accuracy (advanced)', false).click();
+    await page.getByRole('heading', { name: 'Rated Cycles' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    /** Waits for the keyboard focus to land on the element of that label. */
+    const focusReaches = async (label, when) => {
+      const reached = await page
+        .waitForFunction((name) => document.activeElement?.getAttribute('aria-label') === name, label, { timeout: STEP_TIMEOUT_MS })
+        .then(() => true, () => false);
+      if (!reached) {
+        const at = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+        throw new Error(`${when} the focus is on ${at}, not ${label}`);
+      }
+    };
+    const startTitle = 'When did you start using this battery?';
+
+    // The start date through the browser's month field, typed as a keyboard user does.
+    await page.getByRole('button', { name: startTitle, exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const month = page.getByLabel(startTitle, { exact: true }).and(page.locator('input[type="month"]'));
+    await month.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('month-field');
+    await app.scan('month picker');
+    await month.fill('2023-06');
+    await app.button('Confirm').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    const startButton = page.getByRole('button', { name: /^When did you start using this battery\?, Jun 1, 2023$/ });
+    await startButton.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await focusReaches(await startButton.getAttribute('aria-label'), 'after the month picker');
+
+    // Each number through its dialog; the focus comes back to the row's button each time,
+    // by Confirm, and by Escape for the one that is typed twice.
+    const values = [
+      // Arabic-Indic digits, as a phone with that number format shows and types them.
+      ['Maximum Capacity', '٨٥', '85%'],
+      ['Cycles Per Day', '1,5', '1.5'],
+      ['Original Capacity', '3000', '3,000'],
+      ['Rated Cycles', '800', '800'],
+    ];
+    for (const [title, typed, shown] of values) {
+      await page.getByRole('button', { name: title }).first().focus();
+      await page.keyboard.press('Enter');
+      const field = page.getByRole('textbox', { name: title, exact: true });
+      if (title === 'Rated Cycles') {
+        // A refusal is said in words under the field, in a live region, and keeps the dialog open.
+        await field.fill('lots');
+        await app.button('Confirm').click();
+        await page.locator('[aria-live="polite"]', { hasText: 'Enter a number.' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+        if ((await field.getAttribute('aria-invalid')) !== 'true') throw new Error('the refused field is not marked invalid');
+        await app.shot('refused');
+        await app.scan('number entry, refused');
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+        await focusReaches(title, 'after Escape');
+        await page.keyboard.press('Enter');
+      }
+      await field.fill(typed);
+      await app.button('Confirm').click();
+      await page.getByRole('dialog').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+      const label = `${title}, ${shown}`;
+      await page.getByRole('button', { name: label, exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+      await focusReaches(label, `after confirming ${title}`);
+    }
+    await app.shot('all-typed');
+    await app.button('See results').click();
+    await page.waitForURL((url) => url.pathname === '/battery-health', { timeout: STEP_TIMEOUT_MS });
+    /** The ageing graph under its axis title, with the month and year of its 80 % point, which lies ahead. */
+    const eightyPercentDate = async (axisTitle) => {
+      const title = page.getByText(axisTitle, { exact: true }).locator('visible=true').first();
+      await title.waitFor({ timeout: STEP_TIMEOUT_MS });
+      await title.scrollIntoViewIfNeeded();
+      const texts = await page.locator('svg text').allTextContents();
+      const date = texts.find((text) => /^[A-Z][a-z]+ \d{4}$/.test(text.trim()));
+      if (!date) throw new Error(`no 80 % date in the graph: ${JSON.stringify(texts)}`);
+      if (!(Date.parse(`1 ${date}`) > Date.now())) throw new Error(`the 80 % date ${date} is not ahead`);
+      return date;
+    };
+    const worn = await eightyPercentDate('Months Since New');
+    await app.shot('ageing-graph');
+    await app.scan('battery health, ageing graph');
+    // A battery that still reports full capacity is projected from today: its 80 % date lies ahead
+    // of today, not that many months after its start in 2023.
+    await app.button('Update data').last().click();
+    await page.waitForURL((url) => url.pathname === '/battery-health-data', { timeout: STEP_TIMEOUT_MS });
+    await page.getByRole('button', { name: 'Maximum Capacity, 85%', exact: true }).locator('visible=true').first().focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('textbox', { name: 'Maximum Capacity', exact: true }).fill('100');
+    await app.button('Confirm').click();
+    await app.button('See results').click();
+    await page.waitForURL((url) => url.pathname === '/battery-health', { timeout: STEP_TIMEOUT_MS });
+    const fresh = await eightyPercentDate('Months from Now');
+    await app.shot('ageing-graph-from-now');
+    console.log(`     80 % dates: ${worn} worn, ${fresh} from full capacity`);
   });
 
   await flow('devices', 'the device picker adds a device that then shows in My Devices', async (app) => {

@@ -6,6 +6,8 @@ export type MonthPickerProps = {
   maximumDate: Date;
   /** The picker's own texts and month names. */
   locale: string;
+  /** The dialog's heading and buttons where the app draws the dialog itself (the browser). */
+  texts: { title: string; cancel: string; confirm: string };
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 };
