@@ -4,6 +4,7 @@ import type { AnalyticsImportResult } from '../battery/analyticsFile';
 import type { AnalyticsShareIntentData } from '../battery/types';
 import { FakeBatteryStats, makeBatteryStatsValue } from '../test/batteryStatsFake';
 import { TestTranslations } from '../test/i18n';
+import { deferred } from '../test/deferred';
 import { spyLogger } from '../test/loggerSpy';
 import { mockResetShareIntent, setMockShareIntent } from '../test/mocks/expo-share-intent';
 import { ShareIntentModal } from './ShareIntentModal';
@@ -34,14 +35,6 @@ const failure = (messageKey: AnalyticsImportResult['messages']['messageKey']): A
   status: 'error',
   messages: { titleKey: 'title.error', messageKey },
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const file = (name: string) => ({ fileName: name, path: `/tmp/${name}`, mimeType: 'text/plain', size: 1, width: null, height: null, duration: null });
 const share = (...names: string[]) => ({

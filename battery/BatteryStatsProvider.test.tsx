@@ -13,7 +13,8 @@ import { QUERY_DEFAULTS } from '../shell/queryClient';
 import { createFetchFake } from '../test/fetchFake';
 import { TestTranslations } from '../test/i18n';
 import { spyLogger } from '../test/loggerSpy';
-import { finishCookieWarmup } from '../test/siteSession';
+import { devicesLoaded } from '../test/queryCache';
+import { finishCookieWarmup, settleTurns } from '../test/siteSession';
 import { openTestDatabase } from '../test/sqlite';
 import { isAndroid, isIOS } from '../ui/platform';
 import { AuthProvider } from '../web/AuthProvider';
@@ -120,6 +121,8 @@ async function mountBattery({ awaitLoad = true } = {}) {
     if (!latest.value) throw new Error('not mounted');
     return latest.value;
   };
+  // The session's devices loads and the battery module's read end before the test looks.
+  await devicesLoaded(queryClient);
   if (!awaitLoad) return current;
   // The load's last step is the removal of the earlier key.
   await waitFor(() => expect(removals('maxCurrentCapacitySeenOnAndroid')).toBe(1));
@@ -180,7 +183,8 @@ describe('stored inputs', () => {
     const current = await mountBattery({ awaitLoad: false });
     await waitFor(() => expect(log.messages('error')).toContain('Failed to load the stored battery values'));
     act(() => current().setOverrideValues(entries(70)));
-    await act(async () => {});
+    // The other start-up reads (samples, the battery module) end too, inside the test.
+    await settleTurns();
     expect(current().overrideValues).toEqual(entries(70));
     expect(writes('overrideValuesData')).toEqual([]);
     expect(removals('overrideValuesData')).toBe(0);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { router } from 'expo-router';
 import { ActivityIndicator, Image } from 'react-native';
 
-import { heldRequest, mountHome, SITE, SITE_ADMIN, SITE_USER } from '../test/homeHarness';
+import { devicesLoaded, heldRequest, mountHome, SITE, SITE_ADMIN, SITE_USER } from '../test/homeHarness';
 import { settleTurns } from '../test/siteSession';
 import { AuthState } from '../web/AuthProvider';
 import { Header } from './HomeHeader';
@@ -62,9 +62,11 @@ describe('by auth state', () => {
   });
 
   test('an administrator who signs out loses the gear', async () => {
-    const { probe } = await mountHome(<Header />, { user: SITE_ADMIN, rules: [{ url: UNREAD, body: { unread: 0 } }] });
+    const { probe, queryClient } = await mountHome(<Header />, { user: SITE_ADMIN, rules: [{ url: UNREAD, body: { unread: 0 } }] });
     await act(() => probe.auth.setLoggedOut());
     expect(labels()).toEqual(['Profile']);
+    // The visitor's devices load again.
+    await devicesLoaded(queryClient);
   });
 });
 

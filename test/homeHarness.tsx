@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, configure } from '@testing-library/react-native';
+import { configure } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import type { BatteryStatsValue } from '../battery/BatteryStatsProvider';
@@ -16,9 +16,10 @@ import { FakeBatteryStats, makeBatteryStatsValue } from './batteryStatsFake';
 import type { FetchRule } from './fetchFake';
 import { renderWithProviders } from './render';
 import { TestSafeArea } from './safeArea';
+import { cacheNotified, devicesLoaded } from './queryCache';
 import { installSiteSession, openSiteSession, SITE, SITE_USER, SiteSession } from './siteSession';
 
-export { SITE, SITE_USER };
+export { cacheNotified, devicesLoaded, SITE, SITE_USER };
 
 // Every cache made here is emptied after its test, so no expiry timer outlives it.
 const clients: QueryClient[] = [];
@@ -49,7 +50,9 @@ type MountOptions = {
  * `probe` holds their latest values. Render with `Providers` as the wrapper, then `openSiteSession`.
  */
 export function homeProviders({ user = SITE_USER, rules = [], battery, keepLoading = false, holds = [] }: MountOptions = {}) {
-  const site = installSiteSession({ user, rules, visitorStoreLocale: user ? undefined : 'en-us' });
+  // A signed-in user's devices load asks for the workbench; the site answers an empty one unless a rule says otherwise.
+  const workbench: FetchRule = { method: 'GET', url: new RegExp(`^${SITE}/api/2\\.0/user/workbench\\?`), body: { topics: [] } };
+  const site = installSiteSession({ user, rules: [...rules, workbench], visitorStoreLocale: user ? undefined : 'en-us' });
   holds.forEach(({ match, answer }) => site.hold(match, answer));
   if (keepLoading) site.hold((url) => url.endsWith('/api/2.0/user/session'), () => new Promise<Response>(() => {}));
   const queryClient = new QueryClient({ defaultOptions: { queries: { ...QUERY_DEFAULTS, retry: false } } });
@@ -83,14 +86,6 @@ export function homeProviders({ user = SITE_USER, rules = [], battery, keepLoadi
   return { site, queryClient, probe, battery: batteryValue, Providers };
 }
 
-/**
- * Lets the cache's answers reach the screen: it tells its readers on a zero-delay timer. Use it
- * before asserting that something did not change.
- */
-export async function cacheNotified(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-}
-
 /** Requests held until `release` answers them, each with its own copy of the answer. */
 export function heldRequest(match: (url: string) => boolean) {
   let release: (body: unknown, status?: number) => void = () => {};
@@ -106,7 +101,6 @@ export async function mountHome(ui: ReactElement, options: MountOptions = {}) {
   const home = homeProviders(options);
   const view = renderWithProviders(ui, { wrappers: [home.Providers] });
   await openSiteSession();
-  // The devices loads that the session started tell the screen on the cache's timer.
-  await cacheNotified();
+  await devicesLoaded(home.queryClient);
   return { ...home, view };
 }

@@ -1,4 +1,5 @@
 import { loadIconFonts } from '../ui/icons/iconFonts';
+import { checkConsoleErrors, watchConsoleErrors } from './consoleErrors';
 import { restoreFetch } from './fetchFake';
 import { restoreLoggerSpies } from './loggerSpy';
 import { resetStorage } from './storageFake';
@@ -9,9 +10,13 @@ beforeAll(() => loadIconFonts());
 
 beforeEach(() => {
   resetStorage();
+  watchConsoleErrors();
 });
 
 afterEach(() => {
   restoreFetch();
   restoreLoggerSpies();
+  checkConsoleErrors();
 });
+
+afterAll(() => checkConsoleErrors());

@@ -4,6 +4,7 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import { createContext, runInContext } from 'vm';
 
 import { mockAppleNativeModule } from '../test/mocks/expo-apple-authentication';
+import { deferred } from '../test/deferred';
 import { spyLogger } from '../test/loggerSpy';
 import { AuthState } from './authSession';
 import { handleWebViewMessage, type BridgeDeps, type BridgeView } from './bridge';
@@ -73,17 +74,6 @@ function makeTarget() {
 function injectedScript(target: ReturnType<typeof makeTarget>): string {
   expect(target.injectJavascript).toHaveBeenCalledTimes(1);
   return target.injectJavascript.mock.calls[0][0];
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const settle = async () => {

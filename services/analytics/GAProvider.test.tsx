@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { cookieFake } from '../../test/cookieFake';
+import { deferred } from '../../test/deferred';
 import { spyLogger } from '../../test/loggerSpy';
 import * as gaClient from './gaClient';
 import { GAProvider, useGAContext } from './GAProvider';
@@ -12,16 +13,6 @@ function Probe() {
 }
 
 const shown = () => JSON.parse(String(screen.getByTestId('ga').props.children));
-
-function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 test('first start with nothing set up: a client id, the property only queued, initialised at once', async () => {
   const fetchSpy = jest.fn();

@@ -6,6 +6,7 @@ import { createFetchFake, type FetchRule } from '../../test/fetchFake';
 import { TestTranslations } from '../../test/i18n';
 import { spyLogger } from '../../test/loggerSpy';
 import type { DeviceFakeModule } from '../../test/mocks/expo-device';
+import { devicesLoaded } from '../../test/queryCache';
 import { finishCookieWarmup } from '../../test/siteSession';
 import { storage } from '../../platform/storage';
 import { AuthProvider, AuthState, useAuthContext, type AuthContext } from '../../web/AuthProvider';
@@ -160,13 +161,13 @@ describe('cache of the loads', () => {
   const offline = new TypeError('Network request failed');
 
   test('an offline lookup shows no current device meanwhile; it loads once the app is back online and in front', async () => {
-    const { latest } = await mount([
+    const { queryClient, latest } = await mount([
       { url: LOOKUP, error: offline, once: true },
       { url: LOOKUP, body: phoneB },
       { url: /\/user\/workbench/, body: { topics: [phoneB] } },
     ]);
     await waitFor(() => expect(log.messages('error')).toContain('Error looking up Tavrin device'));
-    await act(async () => {});
+    await devicesLoaded(queryClient);
     expect(latest.data.currentDevice).toBeNull();
 
     await act(async () => onlineManager.setOnline(false));
@@ -176,23 +177,24 @@ describe('cache of the loads', () => {
   });
 
   test('an offline workbench load shows the empty list meanwhile; it loads when the app is back in front', async () => {
-    const { fake, latest } = await mount([
+    const { queryClient, fake, latest } = await mount([
       { url: LOOKUP, status: 404 },
       { url: WORKBENCH, error: offline, once: true },
       { url: WORKBENCH, body: { topics: [phoneA] } },
     ]);
     await waitFor(() => expect(log.messages('error')).toContain('Error fetching devices'));
-    await act(async () => {});
+    await devicesLoaded(queryClient);
     expect(latest.data.devices).toEqual([]);
     expect(latest.data.workbenchQueryLoading).toBe(false);
 
     await backInForeground();
     await waitFor(() => expect(latest.data.devices.map((d) => d.wikiid)).toEqual([1]));
+    await devicesLoaded(queryClient);
     expect(fake.calls.filter((c) => c.url === WORKBENCH)).toHaveLength(2);
   });
 
   test('a loaded workbench is not loaded again when the app comes back to the foreground or online', async () => {
-    const { fake, latest } = await mount([
+    const { queryClient, fake, latest } = await mount([
       { url: LOOKUP, status: 404 },
       { url: WORKBENCH, body: { topics: [phoneA] } },
     ]);
@@ -206,7 +208,7 @@ describe('cache of the loads', () => {
     await backInForeground();
     await act(async () => onlineManager.setOnline(false));
     await act(async () => onlineManager.setOnline(true));
-    await act(async () => {});
+    await devicesLoaded(queryClient);
     clock.mockRestore();
     expect(workbenchCalls()).toBe(1);
   });

@@ -1,16 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { deferred } from '../../test/deferred';
 import { useSingleChange } from './useSingleChange';
 
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+/** The change's end runs a few promise steps after it settles: all of them are done by the next turn. */
+const endOfTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 test('a second press before the list redraws is refused; the list opens again when the change ends', async () => {
   const change = deferred();
@@ -22,9 +16,15 @@ test('a second press before the list redraws is refused; the list opens again wh
   });
   expect(run.mock.calls).toEqual([['a']]);
   expect(result.current.pending).toBe('a');
-  await act(async () => change.resolve());
+  await act(async () => {
+    change.resolve();
+    await endOfTurn();
+  });
   expect(result.current.pending).toBeNull();
-  act(() => result.current.start('b'));
+  await act(async () => {
+    result.current.start('b');
+    await endOfTurn();
+  });
   expect(run.mock.calls).toEqual([['a'], ['b']]);
 });
 
@@ -36,7 +36,10 @@ test.each([
 ])('%s goes to the failure handler and leaves the list enabled', async (_name, run) => {
   const onFailure = jest.fn();
   const { result } = renderHook(() => useSingleChange<string>(run, onFailure));
-  await act(async () => result.current.start('a'));
+  await act(async () => {
+    result.current.start('a');
+    await endOfTurn();
+  });
   expect(onFailure).toHaveBeenCalledWith(new Error('offline'));
   expect(result.current.pending).toBeNull();
 });
