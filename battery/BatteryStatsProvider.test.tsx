@@ -392,6 +392,34 @@ androidTest('returning to the foreground re-reads the sample; a first-use date o
   addListener.mockRestore();
 });
 
+androidTest('a foreground read that only moved the charge level keeps the battery value and its projection', async () => {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  const addListener = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => {} };
+  });
+  await AsyncStorage.setItem('overrideValuesData', JSON.stringify({ ...entries(88), startDate: { value: NOW - 400 * DAY, date: ENTRY_DATE } }));
+  const current = await mountBattery();
+  await waitFor(() => {
+    expect(current().ratedCapacity).toBe(4000);
+    expect(current().projectionData).not.toBeNull();
+  });
+  await act(async () => {});
+  const before = current();
+
+  // The native module gives a new record on every read.
+  native.setSample({ ...SAMPLE, capacityPercent: 76, capacityuAh: 2860000 });
+  await act(async () => listeners.forEach((listener) => listener('active')));
+  await waitFor(() =>
+    expect(setReporterContext).toHaveBeenLastCalledWith(
+      'Battery Data Sources',
+      expect.objectContaining({ androidStats: expect.objectContaining({ capacityPercent: 76 }) }),
+    ),
+  );
+  expect(current()).toBe(before);
+  addListener.mockRestore();
+});
+
 test('useBatteryStats outside the provider fails with its message', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => renderHook(() => useBatteryStats())).toThrow(

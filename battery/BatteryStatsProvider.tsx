@@ -16,7 +16,7 @@ import {
   type StoredBatteryInputs,
 } from './batteryStatsStorage';
 import { estimateCapacityFromData } from './estimation';
-import { buildBatterySnapshot } from './snapshot';
+import { buildBatterySnapshot, isSameSnapshot } from './snapshot';
 import { runBatteryProjection, type BatteryProjection } from './projection';
 import { fetchCapacityEstimationSamples, type CapacityEstimationSamples } from './sampleStore';
 import type { AnalyticsShareIntentData, BatterySnapshot, BatteryValues, OverrideValues } from './types';
@@ -165,7 +165,7 @@ export function BatteryStatsProvider({ children }: { children: ReactNode }) {
   const toggleShowBetaTag = useCallback(() => setShowBetaTag((shown) => !shown), []);
 
   const recentSamples = capacitySamples?.recent ?? null;
-  const snapshotResult = useMemo(
+  const builtSnapshot = useMemo(
     () =>
       buildBatterySnapshot(
         batterySample,
@@ -178,6 +178,14 @@ export function BatteryStatsProvider({ children }: { children: ReactNode }) {
       ),
     [batterySample, overrideValues, currentDevice, analyticsShareIntentData, firstSeenMaxCapacity, recentSamples, deviceFirstUseDate],
   );
+  // Most rebuilds give the figures they had: every return to the foreground reads a new sample,
+  // of which the snapshot only takes the cycle count. Keeping the earlier result then spares the
+  // projection, the replacement date and every screen that reads the battery value.
+  const keptSnapshot = useRef(builtSnapshot);
+  if (keptSnapshot.current !== builtSnapshot && !isSameSnapshot(keptSnapshot.current.snapshot, builtSnapshot.snapshot)) {
+    keptSnapshot.current = builtSnapshot;
+  }
+  const snapshotResult = keptSnapshot.current;
   const values = snapshotResult.values;
   const projectionData = useMemo(() => runBatteryProjection({ batterySnapshot: values }), [values]);
   const startDate = values.startDate;

@@ -2,9 +2,16 @@ import { spyLogger } from '../test/loggerSpy';
 import { deriveFromStartDate } from './deriveFromStartDate';
 import { getLatestOverrideDate } from './latestOverrideDate';
 import { parseOverrideValues } from './overrideValues';
-import { buildBatterySnapshot, getHealthConstant, LOWER_BOUND_WARNING, MAX_RECORDING_WARNING } from './snapshot';
+import {
+  buildBatterySnapshot,
+  getHealthConstant,
+  isSameSnapshot,
+  LOWER_BOUND_WARNING,
+  MAX_RECORDING_WARNING,
+} from './snapshot';
 import type {
   AnalyticsShareIntentData,
+  BatterySnapshot,
   CapacitySampleSet,
   OverrideEntry,
   OverrideValues,
@@ -135,6 +142,37 @@ test.each([
   [104, 'good'],
 ])('health verdict of %p is %s', (percentage, verdict) => {
   expect(getHealthConstant(percentage)).toBe(verdict);
+});
+
+describe('isSameSnapshot', () => {
+  const FULL: Inputs = {
+    sample: { cycleCount: 300 },
+    overrides: overrides({ percentageOfRatedCapacity: 91 }),
+    device: { rated_capacity: 4000, rated_cycles: 800, first_retail_date: '2024-06-01' },
+    firstUse: daysAgo(500),
+  };
+  const snapshot = () => build(FULL).snapshot;
+
+  test('two builds from equal inputs hold the same figures, dates compared by time', () => {
+    const copy = overrides({ percentageOfRatedCapacity: { value: 91, date: new Date(ENTERED.getTime()) } });
+    expect(isSameSnapshot(snapshot(), build({ ...FULL, sample: { cycleCount: 300 }, overrides: copy }).snapshot)).toBe(true);
+  });
+
+  test.each<[string, (changed: BatterySnapshot) => void]>([
+    ['a control value', (c) => (c.controls.cycles.value = 301)],
+    ['a source', (c) => (c.controls.cyclesPerDay.source = 'user-override')],
+    ['a quality', (c) => (c.controls.startDate.quality = 'okay')],
+    ['a date', (c) => (c.controls.percentageOfRatedCapacity.date = new Date(Date.UTC(2026, 4, 2)))],
+    ['a date that one of them lacks', (c) => delete c.controls.percentageOfRatedCapacity.date],
+    ['a warning', (c) => (c.controls.ratedCapacity.warning = MAX_RECORDING_WARNING)],
+    ['the verdict', (c) => (c.metrics.healthConstant = 'fair')],
+    ['a metric', (c) => (c.metrics.ageInMonths.value = 17)],
+  ])('a change of %s makes them differ', (_name, change) => {
+    const changed = snapshot();
+    change(changed);
+    expect(isSameSnapshot(snapshot(), changed)).toBe(false);
+    expect(isSameSnapshot(changed, snapshot())).toBe(false);
+  });
 });
 
 describe('rated capacity', () => {

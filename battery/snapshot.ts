@@ -9,8 +9,10 @@ import { AVERAGE_DAYS_PER_MONTH, MS_PER_DAY } from './timeConstants';
 import {
   HealthConstant,
   missingValue,
+  OVERRIDE_KEYS,
   SnapshotSource,
   type AnalyticsShareIntentData,
+  type BatterySnapshot,
   type BatterySnapshotControls,
   type BatterySnapshotMetrics,
   type BatterySnapshotResult,
@@ -238,4 +240,26 @@ export function buildBatterySnapshot(
     normalizedOriginalCapacity,
     ageInMonths,
   });
+}
+
+function sameFigure(a: SnapshotValue, b: SnapshotValue): boolean {
+  return (
+    Object.is(a.value, b.value) &&
+    a.source === b.source &&
+    a.quality === b.quality &&
+    a.warning === b.warning &&
+    a.date?.getTime() === b.date?.getTime()
+  );
+}
+
+/** Whether two snapshots hold the same figures; their plain values follow from them. */
+export function isSameSnapshot(a: BatterySnapshot, b: BatterySnapshot): boolean {
+  return (
+    a.metrics.healthConstant === b.metrics.healthConstant &&
+    sameFigure(a.metrics.currentCapacity, b.metrics.currentCapacity) &&
+    sameFigure(a.metrics.normalizedOriginalCapacity, b.metrics.normalizedOriginalCapacity) &&
+    sameFigure(a.metrics.ageInMonths, b.metrics.ageInMonths) &&
+    // The controls are the figures a user can enter.
+    OVERRIDE_KEYS.every((key) => sameFigure(a.controls[key], b.controls[key]))
+  );
 }
