@@ -202,6 +202,10 @@ async function main() {
     await app.page.getByRole('button', { name: /^Profile, Robin/ }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.shot('signed-in');
     await app.scan('home, signed in');
+    // The stand-in's user is an administrator: the gear opens the tools panel.
+    await app.page.getByTestId('settings-gear').click();
+    await app.page.getByTestId('settings-menu').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.scan('administrator tools');
   });
 
   await flow('store', 'the store tab\'s page updates the cart badge', async (app) => {

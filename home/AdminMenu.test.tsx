@@ -45,7 +45,10 @@ test('the gear opens and closes the menu and says whether it is open', async () 
   expect(gear().props.accessibilityState).toMatchObject({ expanded: false });
   expect(menu()).toBeNull();
   fireEvent.press(gear());
-  expect(menu()).toHaveProp('accessibilityRole', 'menu');
+  expect(menu()).not.toBeNull();
+  // It holds buttons, switches and a field: no menu role, which would promise menu items alone.
+  expect(menu()).not.toHaveProp('accessibilityRole', 'menu');
+  expect(menu()).not.toHaveProp('role', 'menu');
   expect(gear().props.accessibilityState).toMatchObject({ expanded: true });
   pressGearAgain();
   expect(menu()).toBeNull();

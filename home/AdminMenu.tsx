@@ -41,7 +41,10 @@ function MenuLink({ label, icon, onPress }: { label: string; icon: IconName; onP
 function MenuSwitch({ label, value, onValueChange }: { label: string; value: boolean; onValueChange: (on: boolean) => void }) {
   return (
     <View style={styles.switchRow}>
-      <Text style={styles.switchLabel}>{label}</Text>
+      {/* One line: the panel grows to the longest entry rather than wrapping it. */}
+      <Text style={styles.switchLabel} numberOfLines={1}>
+        {label}
+      </Text>
       <Switch value={value} onValueChange={onValueChange} accessibilityLabel={label} />
     </View>
   );
@@ -78,7 +81,7 @@ export function Settings() {
   const close = useCallback(() => setExpanded(false), []);
 
   return (
-    <View>
+    <View style={styles.anchor}>
       <AnimatedPressable
         onPress={toggle}
         accessibilityRole="button"
@@ -99,7 +102,9 @@ export function Settings() {
             importantForAccessibility="no-hide-descendants"
             testID="settings-dismiss-layer"
           />
-          <View style={styles.menu} accessibilityRole="menu" testID="settings-menu">
+          {/* A panel of buttons, switches and a text field beside the gear that says it is
+              open, not a menu: a menu may hold only menu items, moved through with arrow keys. */}
+          <View style={styles.menu} testID="settings-menu">
             <MenuLink label="Submit a bug report" icon="bug" onPress={openFeedbackForm} />
             <MenuLink label="Battery Debug" icon="bug" onPress={() => router.push('/battery')} />
             <MenuLink label="Domain Overrides" icon="link" onPress={() => router.push('/domains')} />
@@ -139,6 +144,9 @@ export function Settings() {
 const GEAR_SIZE = 32;
 
 const styles = StyleSheet.create({
+  // Laid out as a row, the panel placed absolutely within is measured at its content's width
+  // rather than held to the gear's 32 points, which would wrap its labels.
+  anchor: { flexDirection: 'row' },
   // Reaches far past the gear on every side, so a tap anywhere else on the screen closes the menu.
   dismissLayer: { position: 'absolute', top: -1000, left: -1000, right: -1000, bottom: -1000, zIndex: 999 },
   menu: {
