@@ -1,29 +1,38 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { BatteryBoltGlyph, BatteryExclamationGlyph } from './batteryGlyphs';
 import type { DrawnGlyphProps } from './batteryGlyphs';
+import {
+  FontAwesomeRegular,
+  FontAwesomeSolid,
+  Ionicons,
+  type FontAwesomeGlyph,
+  type IoniconsGlyph,
+} from './iconFonts';
+import {
+  CircleFiveGlyph,
+  CircleFourGlyph,
+  CircleOneGlyph,
+  CircleSixGlyph,
+  CircleThreeGlyph,
+  CircleTwoGlyph,
+  GridPlusGlyph,
+  NumericGlyph,
+} from './outlineGlyphs';
 
 /** The icon font's own defaults, kept for the drawn glyphs too. */
 export const DEFAULT_ICON_SIZE = 12;
 export const DEFAULT_ICON_COLOR = 'black';
 
-type IonName = ComponentProps<typeof Ionicons>['name'];
-type MciName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 export type GlyphSource =
-  | { set: 'fontAwesome6'; glyph: string; solid: boolean }
-  | { set: 'ionicons'; glyph: IonName }
-  | { set: 'materialCommunity'; glyph: MciName }
+  | { set: 'fontAwesome6'; glyph: FontAwesomeGlyph; solid: boolean }
+  | { set: 'ionicons'; glyph: IoniconsGlyph }
   | { set: 'drawn'; draw: ComponentType<DrawnGlyphProps> };
 
-const fa = (glyph: string): GlyphSource => ({ set: 'fontAwesome6', glyph, solid: true });
-const faRegular = (glyph: string): GlyphSource => ({ set: 'fontAwesome6', glyph, solid: false });
-const ion = (glyph: IonName): GlyphSource => ({ set: 'ionicons', glyph });
-const mci = (glyph: MciName): GlyphSource => ({ set: 'materialCommunity', glyph });
+const fa = (glyph: FontAwesomeGlyph): GlyphSource => ({ set: 'fontAwesome6', glyph, solid: true });
+const faRegular = (glyph: FontAwesomeGlyph): GlyphSource => ({ set: 'fontAwesome6', glyph, solid: false });
+const ion = (glyph: IoniconsGlyph): GlyphSource => ({ set: 'ionicons', glyph });
 const drawn = (draw: ComponentType<DrawnGlyphProps>): GlyphSource => ({ set: 'drawn', draw });
 
 type GlyphEntry = { solid: GlyphSource; plain?: GlyphSource };
@@ -31,7 +40,8 @@ type GlyphEntry = { solid: GlyphSource; plain?: GlyphSource };
 /**
  * Every glyph the app draws, by the app's own name. Font Awesome's solid set is the house
  * style; the tab glyphs come from one set in both styles so focused and unfocused tabs match;
- * the few shapes the free sets lack are the closest glyph of another set or drawn here.
+ * the few shapes the free sets lack are drawn (the numbered circles and the grid with a plus
+ * are Material Design Icons' glyphs, traced from that font).
  */
 export const ICON_GLYPHS = {
   // Tab bar: a solid and a plain style of the same drawing.
@@ -56,18 +66,18 @@ export const ICON_GLYPHS = {
   repeat: { solid: fa('repeat') },
   calendar: { solid: fa('calendar'), plain: faRegular('calendar') },
   'calendar-day': { solid: fa('calendar-day') },
-  numeric: { solid: mci('numeric') },
+  numeric: { solid: drawn(NumericGlyph) },
   pen: { solid: fa('pen') },
   'hand-point-up': { solid: fa('hand-point-up'), plain: faRegular('hand-point-up') },
   hand: { solid: fa('hand'), plain: faRegular('hand') },
   'chart-column': { solid: fa('chart-column') },
   'arrow-up-from-bracket': { solid: fa('arrow-up-from-bracket') },
-  'circle-1': { solid: mci('numeric-1-circle') },
-  'circle-2': { solid: mci('numeric-2-circle') },
-  'circle-3': { solid: mci('numeric-3-circle') },
-  'circle-4': { solid: mci('numeric-4-circle') },
-  'circle-5': { solid: mci('numeric-5-circle') },
-  'circle-6': { solid: mci('numeric-6-circle') },
+  'circle-1': { solid: drawn(CircleOneGlyph) },
+  'circle-2': { solid: drawn(CircleTwoGlyph) },
+  'circle-3': { solid: drawn(CircleThreeGlyph) },
+  'circle-4': { solid: drawn(CircleFourGlyph) },
+  'circle-5': { solid: drawn(CircleFiveGlyph) },
+  'circle-6': { solid: drawn(CircleSixGlyph) },
 
   // Account, home and menus.
   user: { solid: fa('user'), plain: faRegular('user') },
@@ -85,7 +95,7 @@ export const ICON_GLYPHS = {
   play: { solid: fa('play') },
   'star-of-life': { solid: fa('star-of-life') },
   'grid-2': { solid: fa('table-cells-large') },
-  'grid-2-plus': { solid: mci('view-grid-plus') },
+  'grid-2-plus': { solid: drawn(GridPlusGlyph) },
   plus: { solid: fa('plus') },
   circle: { solid: fa('circle'), plain: faRegular('circle') },
 
@@ -130,29 +140,12 @@ export function Icon({
 }: IconProps) {
   const source = resolveGlyph(name, iconStyle);
   switch (source.set) {
-    case 'fontAwesome6':
-      return (
-        <FontAwesome6
-          name={source.glyph}
-          solid={source.solid}
-          size={size}
-          color={color}
-          style={style}
-          testID={testID}
-        />
-      );
+    case 'fontAwesome6': {
+      const FontAwesome = source.solid ? FontAwesomeSolid : FontAwesomeRegular;
+      return <FontAwesome name={source.glyph} size={size} color={color} style={style} testID={testID} />;
+    }
     case 'ionicons':
       return <Ionicons name={source.glyph} size={size} color={color} style={style} testID={testID} />;
-    case 'materialCommunity':
-      return (
-        <MaterialCommunityIcons
-          name={source.glyph}
-          size={size}
-          color={color}
-          style={style}
-          testID={testID}
-        />
-      );
     case 'drawn': {
       const Drawn = source.draw;
       return <Drawn size={size} color={color} secondaryOpacity={secondaryOpacity} />;

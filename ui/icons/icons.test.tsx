@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
+import fontAwesome6Glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json';
 import fontAwesome6Meta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json';
 import ioniconsGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
-import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 import { colors } from '../colors';
 import { Icon, ICON_GLYPHS, resolveGlyph } from './Icon';
 import type { IconName } from './Icon';
+import { FONT_AWESOME_GLYPHS, IONICONS_GLYPHS } from './iconFonts';
 import { NuvrelIcon, NuvrelNavIcon, NuvrelSolidNavIcon, TavrinLogo } from './index';
 
 function svgRoot() {
@@ -69,14 +70,19 @@ describe('glyph table', () => {
         case 'ionicons':
           expect(source.glyph in ioniconsGlyphs).toBe(true);
           break;
-        case 'materialCommunity':
-          expect(source.glyph in materialGlyphs).toBe(true);
-          break;
         case 'drawn':
           expect(typeof source.draw).toBe('function');
           break;
       }
     }
+  });
+
+  // The app's glyph maps hold only what it draws; each code point must be the font's own.
+  test.each([
+    ...Object.entries(FONT_AWESOME_GLYPHS).map(([name, point]) => ['Font Awesome', name, point, fontAwesome6Glyphs]),
+    ...Object.entries(IONICONS_GLYPHS).map(([name, point]) => ['Ionicons', name, point, ioniconsGlyphs]),
+  ] as [string, string, number, Record<string, number>][])('%s %s has the font\'s code point', (_set, name, point, library) => {
+    expect(point).toBe(library[name]);
   });
 
   test('the tab glyphs have a plain style from the same set as their solid one', () => {
@@ -99,6 +105,15 @@ describe('glyph table', () => {
     expect(body?.opacity).toBe(0.4);
     expect(bolt?.opacity).toBeUndefined();
   });
+
+  test.each(['circle-1', 'circle-6', 'numeric', 'grid-2-plus'] as const)(
+    'the traced glyph %s is drawn one em square in the given colour',
+    (name) => {
+      render(<Icon name={name} size={18} color={colors['brand-600']} />);
+      expect(svgRoot()).toMatchObject({ width: 18, height: 18, viewBox: '0 0 512 512' });
+      expect(fills()).toEqual([colors['brand-600']]);
+    },
+  );
 
   test('font glyphs render with their name, size and colour', async () => {
     render(<Icon name="xmark" size={20} color={colors['gray-400']} testID="x" />);
