@@ -84,6 +84,16 @@ async function main() {
     process.exit(1);
   }
 
+  await check('the page paints the splash before its bundle runs, and the app takes it away', async () => {
+    const bare = await browser.newPage({ viewport: { width: 414, height: 896 } });
+    await bare.route('**/*', (route) => (route.request().url().endsWith('.js') ? route.abort() : route.continue()));
+    await bare.goto(base, { waitUntil: 'load' });
+    await bare.locator('#page-splash svg').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+    await bare.screenshot({ path: path.join(screenshots, 'page-splash.png') });
+    await bare.close();
+    if ((await page.locator('#page-splash').count()) !== 0) throw new Error('the page splash is still there over the app');
+  });
+
   await check('the bar shows Home, Nuvrel, Search, Store and Cart, and no Lab', async () => {
     const labels = await page.locator('[role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
     const expected = ['Home', 'Nuvrel', 'Search', 'Store', 'Cart'];

@@ -1,18 +1,26 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { TavrinLogo } from '../ui/icons/TavrinLogo';
+import { removePageSplash } from './pageSplash';
 
-const LOGO_SIZE = 96;
+/** The logo's size here and in the page's own splash (public/index.html). */
+export const SPLASH_LOGO_SIZE = 96;
 
 /**
  * A browser has no native splash screen to keep up while the session gate waits for the site:
- * the splash is drawn here instead, so the page is not blank for those seconds.
+ * the page paints the splash before the bundle runs, and this cover draws the same logo at the
+ * same place. It takes the page's splash away in the same frame as it is first drawn, so the
+ * picture never blinks.
  */
 export function SplashCover() {
+  useLayoutEffect(() => {
+    removePageSplash();
+  }, []);
   return (
     <View testID="splash-cover" style={styles.cover} aria-hidden>
-      <TavrinLogo width={LOGO_SIZE} height={LOGO_SIZE} />
+      <TavrinLogo width={SPLASH_LOGO_SIZE} height={SPLASH_LOGO_SIZE} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { colors } from '../colors';
 
 // A full disc with a broad, rounded X cut out of its middle; the even-odd rule makes the X
 // a hole, so whatever is behind the logo shows through it.
-const LOGO_PATH =
+export const LOGO_PATH =
   'M24 0A24 24 0 1 1 24 48A24 24 0 1 1 24 0Z' +
   'M24 31.35L18.13 37.22A5.2 5.2 0 0 1 10.78 29.87L16.65 24L10.78 18.13A5.2 5.2 0 0 1 18.13 10.78' +
   'L24 16.65L29.87 10.78A5.2 5.2 0 0 1 37.22 18.13L31.35 24L37.22 29.87A5.2 5.2 0 0 1 29.87 37.22Z';
