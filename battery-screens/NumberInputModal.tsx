@@ -135,8 +135,8 @@ export function NumberInputModal({
               aria-invalid={invalid}
               testID="number-input-field"
             />
-            {/* Always there, so a screen reader hears the refusal when it appears, not only its red border. */}
-            <View style={styles.refusal} aria-live="polite" testID="number-input-refusal">
+            {/* Always there (and never flattened away), so a screen reader hears the refusal when it appears. */}
+            <View style={styles.refusal} aria-live="polite" collapsable={false} testID="number-input-refusal">
               {invalid ? <Text style={styles.refusalText}>{t('notANumber')}</Text> : null}
             </View>
             <View style={styles.buttons}>

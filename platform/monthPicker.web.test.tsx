@@ -37,7 +37,8 @@ function openPicker(visible = true) {
   const view = render(<MonthPicker isVisible={visible} {...props} />);
   const field = () => screen.UNSAFE_getByType('input' as never);
   const type = (value: string) => fireEvent(field(), 'change', { target: { value } });
-  return { onConfirm, onCancel, field, type, show: () => view.rerender(<MonthPicker isVisible {...props} />) };
+  const showing = (isVisible: boolean) => view.rerender(<MonthPicker isVisible={isVisible} {...props} />);
+  return { onConfirm, onCancel, field, type, showing };
 }
 
 test('opens on the given month, bounded by the latest month, named by its heading', () => {
@@ -85,12 +86,12 @@ test.each([
   expect(onConfirm).not.toHaveBeenCalled();
 });
 
-test('each showing starts again from the given month', () => {
-  const { field, type, show } = openPicker();
+test('each showing starts again from the given month; a redraw while shown keeps what was typed', () => {
+  const { field, type, showing } = openPicker();
   type('2023-05');
-  show();
+  showing(true);
   expect(field().props.value).toBe('2023-05');
-  const hidden = openPicker(false);
-  hidden.show();
-  expect(hidden.field().props.value).toBe('2024-09');
+  showing(false);
+  showing(true);
+  expect(field().props.value).toBe('2024-09');
 });
