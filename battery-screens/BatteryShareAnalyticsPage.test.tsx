@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-
+import { contrastRatio } from '../test/contrast';
 import { TestTranslations } from '../test/i18n';
 import { TestSafeArea } from '../test/safeArea';
+import { Icon } from '../ui/icons';
 import BatteryShareAnalyticsPage from './BatteryShareAnalyticsPage';
 import { IOSBatteryHealthSVG } from './IOSBatteryHealthSVG';
 
@@ -48,6 +50,15 @@ test('steps 4 and 5 have no tile; the others have theirs', async () => {
   expect(within(card('Open the latest "Analytics-YYYY-MM-DD" file.')).queryByTestId('step-tile')).toBeNull();
   expect(within(card('Open Settings')).getByTestId('step-tile')).toHaveStyle({ backgroundColor: '#9CA3AF' });
   expect(within(card('Share the file with "Tavrin"')).getByTestId('step-tile')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+});
+
+test('the step numbers, cut out of their circles, keep 4.5:1 against the card', async () => {
+  await open();
+  const card = (title: string) => screen.getByText(title).parent!.parent!;
+  const cardColor = StyleSheet.flatten(card('Open Settings').props.style).backgroundColor as string;
+  const numbers = screen.UNSAFE_getAllByType(Icon).filter((icon) => String(icon.props.name).startsWith('circle-'));
+  expect(numbers.map((icon) => icon.props.name)).toEqual(['circle-1', 'circle-2', 'circle-3', 'circle-4', 'circle-5', 'circle-6']);
+  for (const icon of numbers) expect(contrastRatio(cardColor, icon.props.color)).toBeGreaterThanOrEqual(4.5);
 });
 
 test('the switch always shows on and a flip changes nothing', async () => {

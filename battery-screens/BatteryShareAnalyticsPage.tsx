@@ -10,6 +10,9 @@ import { BATTERY_HEADER_ICON } from './batteryHeaderIcon';
 import { SHARE_ANALYTICS_STEPS, STEPS_BEFORE_TOGGLE, type ShareAnalyticsStep } from './shareAnalyticsSteps';
 
 const GLYPH_SIZE = 20;
+// The number is cut out of a filled circle, so it shows the card's gray-100 on the circle's colour:
+// on gray-300 that reads at 1.34:1; gray-600 is the nearest shade that reaches 4.5:1.
+const STEP_NUMBER_COLOR = colors['gray-600'];
 const keepOn = () => {};
 
 /** How to share the phone's analytics file into the app, in six steps around the analytics switch. */
@@ -58,7 +61,7 @@ export type StepProps = {
 export const Step = memo(function Step({ countIcon, icon, title, iconBgColor }: StepProps) {
   return (
     <View style={styles.card}>
-      <Icon name={countIcon} size={GLYPH_SIZE} color={colors['gray-300']} />
+      <Icon name={countIcon} size={GLYPH_SIZE} color={STEP_NUMBER_COLOR} />
       {icon ? (
         <View style={[styles.tile, iconBgColor ? { backgroundColor: colors[iconBgColor] } : null]} testID="step-tile">
           <Icon name={icon.name} size={GLYPH_SIZE} color={colors[icon.color]} />

@@ -12,6 +12,19 @@ import type { FeaturedProduct } from './homeFeeds';
 
 type PriceProps = { retail: string; price: string; isDiscounted: boolean };
 
+/**
+ * The card's spoken label: title and price, and for a discount "was" and the regular price.
+ * The card shows both prices side by side, so the word stands in parentheses: screen readers
+ * say it, while the label still holds the shown texts in their order, as voice control and
+ * the label-in-name check expect.
+ */
+function getProductCardLabel(
+  { title, price, retailPrice, isDiscounted }: Pick<FeaturedProduct, 'title' | 'price' | 'retailPrice' | 'isDiscounted'>,
+  was: string,
+): string {
+  return isDiscounted ? `${title}, ${price}, (${was}) ${retailPrice}` : `${title}, ${price}`;
+}
+
 /** The price, and the regular price struck through when the product is discounted. */
 function Price({ retail, price, isDiscounted }: PriceProps) {
   return (
@@ -37,7 +50,7 @@ export const HomeProductCard = memo(function HomeProductCard({
     if (!isMakerUrl(url)) return;
     router.push({ pathname: '/homeScreenWebview', params: { url, title } });
   }, [title, url]);
-  const label = isDiscounted ? `${title}, ${price}, ${t('was')} ${retailPrice}` : `${title}, ${price}`;
+  const label = getProductCardLabel({ title, price, retailPrice, isDiscounted }, t('was'));
 
   return (
     <AnimatedPressable
@@ -95,7 +108,9 @@ const styles = StyleSheet.create({
   title: { fontWeight: '600' },
   price: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginTop: 4 },
   current: { color: colors['gray-700'], fontWeight: '500' },
-  retail: { color: 'red', fontWeight: '500', textDecorationLine: 'line-through' },
+  // The named colour "red" reads at 3.63:1 on gray-100; red-700 is the nearest palette shade
+  // that reaches 4.5:1 (red-600 gives 4.39:1).
+  retail: { color: colors['red-700'], fontWeight: '500', textDecorationLine: 'line-through' },
   skeleton: { height: 240 },
   skeletonLines: { gap: 2 },
 });

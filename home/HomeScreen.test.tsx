@@ -34,7 +34,7 @@ const SECTION_MARKS: Record<string, (props: Record<string, unknown>) => boolean>
   search: (p) => p.accessibilityLabel === 'Search',
   battery: (p) => p.testID === 'home-battery-card',
   nuvrel: (p) => p.testID === 'nuvrel-card',
-  repair: (p) => p.accessibilityLabel === "Repair, don't replace",
+  repair: (p) => p.accessibilityHint === 'Learn about right to repair and e-waste',
   bestSellers: (p) => p.testID === 'best-sellers',
   collections: (p) => p.testID === 'collections',
 };

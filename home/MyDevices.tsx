@@ -14,7 +14,7 @@ import { StyledScrollView } from '../ui/components/StyledScrollView';
 import { cardWidth } from '../ui/components/cardWidth';
 import { Icon } from '../ui/icons/Icon';
 import { carouselStyles } from './carouselStyles';
-import { getDeviceListKeys, getDeviceSpokenLabel } from './deviceEntry';
+import { getDeviceListKeys } from './deviceEntry';
 import { DevicePicture } from './DevicePicture';
 import { handleDeviceNavigation } from './handleDeviceNavigation';
 
@@ -73,7 +73,7 @@ const SectionDeviceCard = memo(function SectionDeviceCard({ entry, hint }: { ent
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      accessibilityLabel={getDeviceSpokenLabel(entry)}
+      // Named by its title and variant as shown (the picture is hidden from screen readers).
       accessibilityHint={hint}
       onPress={handleDeviceNavigation(entry.topic_url)}
       style={[styles.frame, styles.fill]}
@@ -177,5 +177,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', aspectRatio: 4 / 3, borderRadius: 12 },
   texts: { flexGrow: 1, gap: 2, justifyContent: 'space-between' },
   title: { fontWeight: '600', textAlign: 'center', color: colors.black },
-  variant: { fontSize: 12, color: colors['gray-500'], textAlign: 'center' },
+  // gray-500 reads at 4.39:1 on the card's gray-100; gray-600 is the nearest shade that reaches 4.5:1.
+  variant: { fontSize: 12, color: colors['gray-600'], textAlign: 'center' },
 });

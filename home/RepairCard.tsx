@@ -21,7 +21,7 @@ export function Repair() {
       fullWidth
       onPress={openEWastePage}
       accessibilityRole="button"
-      accessibilityLabel={t('repairDontReplace')}
+      // Named by its heading and text together, as shown, so voice control finds it by either.
       accessibilityHint={t('accessibilityHint')}
       style={styles.card}
     >

@@ -4,7 +4,6 @@ import {
   canRemoveDevice,
   getDeviceIdentity,
   getDeviceListKeys,
-  getDeviceSpokenLabel,
 } from './deviceEntry';
 
 describe('identity', () => {
@@ -50,12 +49,4 @@ describe('remove control', () => {
   ])('%s', (_name, entry, current, shown) => {
     expect(canRemoveDevice(entry, current)).toBe(shown);
   });
-});
-
-test.each<[DeviceRecord, string]>([
-  [{ display_title: 'Phone 12', variant: '128 GB' }, 'Phone 12, 128 GB'],
-  [{ display_title: 'Phone 12', variant: null }, 'Phone 12'],
-  [{ display_title: 'Phone 12' }, 'Phone 12'],
-])('spoken label of %j', (entry, label) => {
-  expect(getDeviceSpokenLabel(entry)).toBe(label);
 });

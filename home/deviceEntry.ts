@@ -37,9 +37,3 @@ export function canRemoveDevice(entry: DeviceRecord, currentDevice: DeviceRecord
   const own = currentDevice.wikiid;
   return own === undefined || own === null || own !== entry.wikiid;
 }
-
-/** What a screen reader says for a device: its title and, when it has one, its variant. */
-export function getDeviceSpokenLabel(entry: DeviceRecord): string {
-  const title = entry.display_title ?? '';
-  return entry.variant ? `${title}, ${entry.variant}` : title;
-}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { contrastRatio, textAndBackground } from '../test/contrast';
 import { cacheNotified, heldRequest, mountHome, SITE } from '../test/homeHarness';
+import { colors } from '../ui/colors';
 import { SkeletonCollectionCard } from '../ui/components/CollectionCard';
 import { BestSellers } from './BestSellers';
 import { Collections } from './Collections';
@@ -39,11 +41,14 @@ describe('best sellers', () => {
     await waitFor(() => expect(productCards()).toHaveLength(2));
     expect(productPlaceholders()).toHaveLength(0);
     expect(productCards().map((card) => card.props.accessibilityLabel)).toEqual([
-      'Pro Tech Toolkit, $74.99, was $79.99',
+      'Pro Tech Toolkit, $74.99, (was) $79.99',
       'Cable, $9.99',
     ]);
-    // The regular price shows only for the discounted product, struck through in red.
-    expect(screen.getByText('$79.99')).toHaveStyle({ color: 'red', textDecorationLine: 'line-through' });
+    // The regular price shows only for the discounted product, struck through in a red that
+    // keeps 4.5:1 on the card.
+    expect(screen.getByText('$79.99')).toHaveStyle({ color: colors['red-700'], textDecorationLine: 'line-through' });
+    const { color, background } = textAndBackground(screen.getByText('$79.99'));
+    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
     expect(screen.queryByText('$9.99', { exact: true })).toBeOnTheScreen();
     expect(screen.getAllByText('$9.99')).toHaveLength(1);
   });
@@ -71,7 +76,7 @@ describe('best sellers', () => {
     expect(site.calls.filter((call) => call.url === FEATURED)).toHaveLength(before + 1);
     await cacheNotified();
     expect(productCards()).toHaveLength(1);
-    expect(productCards()[0]).toHaveProp('accessibilityLabel', 'Pro Tech Toolkit, $74.99, was $79.99');
+    expect(productCards()[0]).toHaveProp('accessibilityLabel', 'Pro Tech Toolkit, $74.99, (was) $79.99');
     act(() => probe.auth.setStoreLocale('fr-fr'));
     await waitFor(() => expect(site.calls.filter((call) => call.url === FEATURED)).toHaveLength(before + 2));
     await cacheNotified();

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 
+import { contrastRatio, textAndBackground } from '../test/contrast';
 import { ErrorFallback } from './ErrorFallback';
 
 const reset = jest.fn();
@@ -24,6 +25,15 @@ test('the page shows its fixed texts, not the error or the stack', () => {
   expect(screen.getByText(/We're sorry for the inconvenience/)).toBeOnTheScreen();
   expect(screen.getByText('If this problem persists, please contact support.')).toBeOnTheScreen();
   expect(screen.queryByText(/secret detail|at Page/)).toBeNull();
+});
+
+test('every text keeps 4.5:1 against the page', () => {
+  open();
+  const texts = ['Something went wrong', /We're sorry for the inconvenience/, 'If this problem persists, please contact support.'];
+  for (const text of texts) {
+    const { color, background } = textAndBackground(screen.getByText(text));
+    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
+  }
 });
 
 test('"Try Again" only resets', () => {

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../ui/colors';
 import { useFallbackRecovery } from './RootRecovery';
 
 export type ErrorFallbackProps = {
@@ -83,5 +84,7 @@ const styles = StyleSheet.create({
   outlinedText: { color: '#2563eb', fontSize: 16, fontWeight: '600' },
   plain: { backgroundColor: 'transparent' },
   plainText: { color: '#6b7280', fontSize: 14, fontWeight: '500' },
-  support: { marginTop: 12, fontSize: 14, color: '#9ca3af', textAlign: 'center' },
+  // "#9ca3af" (gray-400) reads at 2.4:1 on the page; gray-500 is the nearest palette shade that
+  // reaches 4.5:1, the colour of the message above.
+  support: { marginTop: 12, fontSize: 14, color: colors['gray-500'], textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useTranslations } from '../../i18n';
 import { useDevicesData } from '../../services/devices';
 import { colors } from '../../ui/colors';
+import { AnimatedPressable } from '../../ui/components/AnimatedPressable';
 import { Button } from '../../ui/components/Button';
 import { Card } from '../../ui/components/Card';
 import { openInBrowser } from '../../ui/openInBrowser';
@@ -40,34 +41,34 @@ export function RelatedCard({ kind, onPressHandler, bgColor = colors.white }: Re
   const onPress = usePressTarget(content?.press ?? null, onPressHandler);
   if (content === null) return null;
   const buttonLabel = t(table.buttonKey);
+  const hint = common(table.hintKey);
   return (
-    <Card
-      layout="horizontal"
-      style={{ backgroundColor: bgColor }}
-      onPress={onPress}
-      accessibilityLabel={table.spokenLabel(content)}
-      accessibilityHint={common(table.hintKey)}
-    >
-      <Image
-        source={{ uri: content.image }}
-        style={styles.thumbnail}
-        accessible
-        accessibilityLabel={table.imageLabel(common, content)}
-        accessibilityRole="image"
-      />
-      <View style={styles.column}>
-        <Text style={styles.title}>{content.title}</Text>
-        {content.price !== null ? <Text>{content.price}</Text> : null}
-        <Button
-          onPress={onPress}
-          style={styles.button}
-          containerStyle={styles.buttonContainer}
-          accessibilityLabel={table.buttonSpokenLabel(buttonLabel, content)}
-        >
-          {buttonLabel}
-        </Button>
-      </View>
-    </Card>
+    // The whole card is a large touch target, but screen readers and keyboards reach its one
+    // action through the button inside: a button within a button is announced badly or not at all.
+    <AnimatedPressable onPress={onPress} accessible={false} tabIndex={-1} testID={`related-card-${kind}`}>
+      <Card layout="horizontal" style={{ backgroundColor: bgColor }}>
+        <Image
+          source={{ uri: content.image }}
+          style={styles.thumbnail}
+          accessible
+          accessibilityLabel={table.imageLabel(common, content)}
+          accessibilityRole="image"
+        />
+        <View style={styles.column}>
+          <Text style={styles.title}>{content.title}</Text>
+          {content.price !== null ? <Text>{content.price}</Text> : null}
+          <Button
+            onPress={onPress}
+            style={styles.button}
+            containerStyle={styles.buttonContainer}
+            accessibilityLabel={table.buttonSpokenLabel(buttonLabel, content)}
+            accessibilityHint={hint}
+          >
+            {buttonLabel}
+          </Button>
+        </View>
+      </Card>
+    </AnimatedPressable>
   );
 }
 

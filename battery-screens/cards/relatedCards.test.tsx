@@ -83,20 +83,26 @@ describe('the cards', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('spoken labels and hints of both twins', () => {
+  test('one control a card: its button, named by its text and the card, with the card\'s hint', () => {
     showCards(device({ relatedBatteryGuide: GUIDE, relatedBatteryProduct: PRODUCT }));
-    expect(screen.getByLabelText(GUIDE.title)).toHaveProp('accessibilityHint', 'Opens repair guide');
-    expect(screen.getByLabelText('Pixel 8 Battery, $49.99')).toHaveProp('accessibilityHint', 'View product details');
+    // No button within a button: the card is a touch target outside the accessibility tree.
+    for (const kind of ['guide', 'product']) {
+      const card = screen.getByTestId(`related-card-${kind}`);
+      expect(card).toHaveProp('accessible', false);
+      expect(card.props.accessibilityRole).toBeUndefined();
+    }
+    expect(screen.getAllByRole('button').map((button) => [button.props.accessibilityLabel, button.props.accessibilityHint])).toEqual([
+      [`View Guide about ${GUIDE.title}`, 'Opens repair guide'],
+      ['Shop Now Pixel 8 Battery', 'View product details'],
+    ]);
     expect(screen.getByLabelText(`Guide image for ${GUIDE.title}`)).toBeOnTheScreen();
     expect(screen.getByLabelText('Image of Pixel 8 Battery')).toBeOnTheScreen();
-    expect(screen.getByLabelText(`View Guide about ${GUIDE.title}`)).toBeOnTheScreen();
-    expect(screen.getByLabelText('Shop Now Pixel 8 Battery')).toBeOnTheScreen();
     expect(screen.getByText('$49.99')).toBeOnTheScreen();
   });
 
-  test.each([undefined, ''])('a product with price %p: no price line, the name alone is spoken', (formattedPrice) => {
+  test.each([undefined, ''])('a product with price %p: no price line', (formattedPrice) => {
     showCards(device({ relatedBatteryProduct: { ...PRODUCT, formattedPrice } }));
-    expect(screen.getByLabelText('Pixel 8 Battery')).toBeOnTheScreen();
+    expect(screen.getByText('Pixel 8 Battery')).toBeOnTheScreen();
     expect(screen.queryByText('$49.99')).toBeNull();
   });
 
@@ -109,7 +115,7 @@ describe('the cards', () => {
 
   test('white by default, or the given background', () => {
     showCards(device({ relatedBatteryGuide: GUIDE }), 'en', colors['gray-100']);
-    const card = screen.getByLabelText(GUIDE.title);
+    const card = screen.getByTestId('related-card-guide');
     const box = card.findAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === colors['gray-100']);
     expect(box.length).toBeGreaterThan(0);
   });

@@ -57,11 +57,6 @@ function getProductPressTarget(url: string | undefined, title: string): PressTar
   }
 }
 
-/** The product card's spoken label: the name, and the price after a comma when there is one. */
-export function getProductSpokenLabel(name: string, price: string | null): string {
-  return price === null ? name : `${name}, ${price}`;
-}
-
 /** The guide button's spoken label; "about" is the same English word in every language. */
 export function getGuideButtonSpokenLabel(buttonLabel: string, title: string): string {
   return `${buttonLabel} about ${title}`;
@@ -77,7 +72,6 @@ export type RelatedCardKind = {
   /** Keys of namespace "common". */
   hintKey: string;
   imageLabel: (common: Translate, content: RelatedCardContent) => string;
-  spokenLabel: (content: RelatedCardContent) => string;
   buttonSpokenLabel: (buttonLabel: string, content: RelatedCardContent) => string;
 };
 
@@ -89,7 +83,6 @@ export const RELATED_CARDS = {
     buttonKey: 'learnMore',
     hintKey: 'opensRepairGuide',
     imageLabel: (common, { title }) => common('guideImageFor', { title }),
-    spokenLabel: ({ title }) => title,
     buttonSpokenLabel: (label, { title }) => getGuideButtonSpokenLabel(label, title),
   },
   product: {
@@ -98,7 +91,6 @@ export const RELATED_CARDS = {
     buttonKey: 'shopNow',
     hintKey: 'viewProductDetails',
     imageLabel: (common, { title }) => common('imageOf', { name: title }),
-    spokenLabel: ({ title, price }) => getProductSpokenLabel(title, price),
     buttonSpokenLabel: (label, { title }) => `${label} ${title}`,
   },
 } as const satisfies Record<string, RelatedCardKind>;

@@ -160,6 +160,25 @@ describe('for assistive technology one control per card', () => {
   });
 });
 
+describe('the provider\'s verdict is the control\'s value wherever the shown title leaves it out', () => {
+  test.each<[string, HealthConstant, Grades, string | undefined]>([
+    ['a thin percentage under a "fair" verdict', 'fair', { percentage: 'minimum' }, 'Battery Health: Fair'],
+    ['a thin percentage under a "good" verdict', 'good', { percentage: 'insufficient' }, 'Battery Health: Good'],
+    ['no verdict from good data', 'unknown', {}, 'Battery Health: Unknown'],
+    ['a "poor" verdict, shown in the title', 'poor', {}, undefined],
+  ])('%s', (_case, health, grades, verdict) => {
+    show(battery(health, { grades }));
+    const [button] = actionButtons();
+    expect(button.props.accessibilityValue?.text).toBe(verdict);
+  });
+
+  test('a "good" card shows its verdict as its title, so it announces no value besides', () => {
+    show(battery('good'));
+    expect(within(card()).getByText('Battery Health: Good')).toBeOnTheScreen();
+    expect(card().props.accessibilityValue?.text).toBeUndefined();
+  });
+});
+
 test('the card and its button open the battery health screen; the refresh runs on focus', () => {
   const value = show(battery('poor'));
   expect(value.refreshCapacityEstimationSamples).toHaveBeenCalledTimes(1);

@@ -101,12 +101,16 @@ export const BatteryCard = memo(function BatteryCard({ health, percentageOfRated
   const title = info.homeCardTitleKey ? t(info.homeCardTitleKey) : `${t('card.title')}: ${t(info.healthLabelKey)}`;
   const textStyle = { color: cardColors.text };
   const hint = t('card.accessibilityHint');
+  // The provider's verdict, also when the data is too thin to show it: the control announces it
+  // as its value, after the name it takes from what it shows. A title that says it already is enough.
+  const verdict = `${t('card.title')}: ${t(batteryHealth[health].healthLabelKey)}`;
+  const verdictValue = verdict === title ? undefined : { text: verdict };
   // With an action button the card is only a large touch target: screen readers and keyboards
   // reach the action through the button, as a button within a button is announced badly. Without
   // one the card is the button, named by what it shows, so voice control finds it by its words.
   const cardAccessibility = info.homeCardActionKey
     ? ({ accessible: false, tabIndex: -1 } as const)
-    : ({ accessibilityRole: 'button', accessibilityHint: hint } as const);
+    : ({ accessibilityRole: 'button', accessibilityHint: hint, accessibilityValue: verdictValue } as const);
 
   return (
     <AnimatedPressable fullWidth onPress={openBatteryHealth} {...cardAccessibility} testID="home-battery-card">
@@ -131,7 +135,7 @@ export const BatteryCard = memo(function BatteryCard({ health, percentageOfRated
         <BatteryQualityBar quality={quality} />
         {overrideDate ? <DateModifiedCard date={overrideDate} /> : null}
         {info.homeCardActionKey ? (
-          <Button variant="outline" size="lg" onPress={openBatteryHealth} accessibilityHint={hint}>
+          <Button variant="outline" size="lg" onPress={openBatteryHealth} accessibilityHint={hint} accessibilityValue={verdictValue}>
             {t(info.homeCardActionKey)}
           </Button>
         ) : null}

@@ -1,11 +1,17 @@
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../ui/colors';
 import { Button } from '../../ui/components/Button';
 import { isTablet } from '../../ui/device';
 import { Icon } from '../../ui/icons/Icon';
 import type { OnboardingSlide } from './slides';
+
+/**
+ * The onboarding is the whole page while it shows: in the browser its slide titles are the page's
+ * level-one headings (a heading role alone gives no level there). Phones have no heading levels.
+ */
+const PAGE_HEADING = Platform.OS === 'web' ? { 'aria-level': 1 } : {};
 
 /** One onboarding slide: its picture at the top and a white panel with the texts and buttons. */
 export const SlideContent = memo(function SlideContent({ slide, width }: { slide: OnboardingSlide; width: number }) {
@@ -22,7 +28,7 @@ export const SlideContent = memo(function SlideContent({ slide, width }: { slide
           contentContainerStyle={styles.panelContent}
         >
           {slide.title ? (
-            <Text style={styles.title} maxFontSizeMultiplier={1.3} accessibilityRole="header">
+            <Text style={styles.title} maxFontSizeMultiplier={1.3} accessibilityRole="header" {...PAGE_HEADING}>
               {slide.title}
             </Text>
           ) : null}

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 import type {
+  AccessibilityValue,
   PressableStateCallbackType,
   StyleProp,
   TextStyle,
@@ -107,6 +108,8 @@ export type ButtonProps = {
   hapticFeedback?: HapticFeedbackKind;
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** What the control stands at, announced after its name (as a verdict). */
+  accessibilityValue?: AccessibilityValue;
   maxFontSizeMultiplier?: number;
 };
 
@@ -185,6 +188,7 @@ export function Button({
   hapticFeedback,
   accessibilityLabel,
   accessibilityHint,
+  accessibilityValue,
   maxFontSizeMultiplier,
 }: ButtonProps) {
   const sizeName = size ?? getDefaultButtonSize();
@@ -224,6 +228,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
+      accessibilityValue={accessibilityValue}
       accessibilityState={{ disabled: isDisabled }}
     >
       {(state) =>
