@@ -1,7 +1,8 @@
 // End-to-end flows of the web build against the stand-in site, as a person uses the app: headless
 // Chromium at a phone's size, each flow in a fresh browser profile. Every screen reached is
-// scanned with axe-core (serious and critical findings fail, the rest are printed); page errors,
-// unhandled rejections and console errors outside the allow-list below fail the flow they occur in.
+// scanned with axe-core through its whole scroll height (axeScan.mjs): serious and critical
+// findings fail, the rest are printed. Page errors, unhandled rejections and console errors
+// outside the allow-list below fail the flow they occur in.
 // Every request to a host other than the stand-in is refused and fails the suite.
 //
 //   node e2e/flows.mjs                      exports the web build for the stand-in first
@@ -9,17 +10,18 @@
 //   E2E_SITE_PORT=9443 node e2e/flows.mjs   another port (an export is made for it)
 //   CHROMIUM_PATH=/path/to/chromium         another browser binary
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { scanWholePage } from './axeScan.mjs';
 import { chromiumFlagsFor, DEFAULT_SITE_PORT, SITE_HOST, standInBuildEnv, startStandInSite } from './site/standInSite.mjs';
 import { createChecks, exportWebBuild, launchChromium, root } from './support.mjs';
 
-const require = createRequire(import.meta.url);
-const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const screenshots = path.join(root, 'e2e', 'screenshots', 'flows');
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
 const START_TIMEOUT_MS = 60000;
+// A phone's browser names its model; the app then looks the phone's own device up on the site.
+const PIXEL_8_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 const STEP_TIMEOUT_MS = 15000;
 
 /**
@@ -47,6 +49,11 @@ const CONSOLE_ALLOW_LIST = [
     flows: ['picker-fails'],
     reason: 'the picker page is made to fail, and the view logs each failed load',
   },
+  {
+    pattern: /number formatting is broken on purpose|^t: INVALID_MESSAGE/,
+    flows: ['error-fallback'],
+    reason: 'the flow breaks number formatting to make a screen fail: the failure and the translator\'s formatting errors are logged',
+  },
 ];
 
 const port = Number(process.env.E2E_SITE_PORT ?? DEFAULT_SITE_PORT);
@@ -54,6 +61,7 @@ const { check, summary, results } = createChecks();
 const axeFindings = { critical: [], serious: [], moderate: [], minor: [] };
 const refused = new Set();
 const scanned = [];
+let axeRuns = 0;
 const timings = {};
 
 function allowed(flow, message) {
@@ -74,9 +82,9 @@ async function main() {
   fs.mkdirSync(screenshots, { recursive: true });
 
   /** A fresh phone: its own storage, every outside request refused, errors collected for `flow`. */
-  async function openApp(flow, { launched = true } = {}) {
+  async function openApp(flow, { launched = true, userAgent } = {}) {
     site.reset();
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext(userAgent ? { ...PHONE, userAgent } : PHONE);
     await context.route('**/*', (route) => {
       const url = new URL(route.request().url());
       if (url.host === siteHost && url.protocol === 'https:') return route.continue();
@@ -103,26 +111,29 @@ async function main() {
       async goto(pathname) {
         await page.goto(`${site.origin}${pathname}`, { waitUntil: 'load' });
       },
+      /** Signs in on the site, as its login page does, and opens the app at `pathname`. */
+      async signIn(pathname = '/') {
+        await page.goto(`${site.origin}/cart-count`, { waitUntil: 'load' });
+        await page.evaluate(() => fetch('/__site/login', { method: 'POST' }));
+        await page.goto(`${site.origin}${pathname}`, { waitUntil: 'load' });
+      },
       async waitForTabs() {
         await page.getByTestId('tab-bar').waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
       },
       async shot(name) {
         await page.screenshot({ path: path.join(screenshots, `${flow}-${name}.png`) });
       },
-      /** Runs axe-core over the app's own document (the site's pages in frames are not the app). */
+      /** Runs axe-core over the app's own screen through its whole scroll height (see axeScan.mjs). */
       async scan(screen) {
-        if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-        const violations = await page.evaluate(async () => {
-          const result = await window.axe.run(document, { iframes: false, resultTypes: ['violations'] });
-          return result.violations.map((v) => ({
-            id: v.id,
-            impact: v.impact,
-            help: v.help,
-            targets: v.nodes.slice(0, 3).map((n) => n.target.join(' ').slice(0, 120)),
-          }));
-        });
+        const { violations, runs } = await scanWholePage(page);
         scanned.push(screen);
-        for (const v of violations) axeFindings[v.impact ?? 'minor'].push({ screen, ...v });
+        axeRuns += runs;
+        for (const v of violations) {
+          for (const node of v.nodes) {
+            const impact = node.impact ?? v.impact ?? 'minor';
+            axeFindings[impact].push({ screen, impact, id: v.id, help: v.help, target: node.target, position: node.position, summary: node.summary });
+          }
+        }
       },
       async close() {
         await context.close();
@@ -133,10 +144,10 @@ async function main() {
   }
 
   /** One flow: its steps, then the browser errors it caused. The profile is closed either way. */
-  async function flow(name, title, run) {
+  async function flow(name, title, run, { userAgent } = {}) {
     const begun = Date.now();
     await check(title, async () => {
-      const app = await openApp(name, { launched: name !== 'onboarding' });
+      const app = await openApp(name, { launched: name !== 'onboarding', userAgent });
       try {
         await run(app);
       } catch (error) {
@@ -156,6 +167,8 @@ async function main() {
   await flow('onboarding', 'first launch shows the onboarding; "Skip" leads to its end and the app opens', async (app) => {
     await app.goto('/');
     await app.button('Skip').waitFor({ timeout: START_TIMEOUT_MS });
+    // The onboarding is the whole page: its slide title is the page's level-one heading.
+    await app.page.getByRole('heading', { level: 1, name: "Repair, don't replace" }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.scan('onboarding');
     await app.button('Skip').click();
     // Every slide is laid out side by side, so the last one's button is "visible" from the start:
@@ -499,6 +512,57 @@ async function main() {
     if (!frames.some((url) => url.includes('/Info/Terms_of_Use'))) throw new Error(`the page moved: ${frames.join(', ')}`);
   });
 
+  await flow('signed-in', 'signed in, the profile, the administrator menu and My Devices show the user\'s things', async (app) => {
+    await app.signIn('/');
+    await app.waitForTabs();
+    await app.page.getByRole('button', { name: /^Profile, Robin/ }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('Galaxy Tab S8', { exact: true }).first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    // The site makes the user an administrator: the gear opens the administrators' menu.
+    await app.page.getByTestId('settings-gear').click();
+    await app.page.getByTestId('settings-menu').waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('admin-menu');
+    await app.scan('administrator menu');
+    await app.page.getByTestId('settings-dismiss-layer').click();
+    await app.page.getByTestId('settings-menu').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+    await app.button('See all', false).click();
+    await app.page.waitForURL((url) => url.pathname === '/myDevicesList', { timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('Wi-Fi, 128 GB', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('my-devices');
+    await app.scan('my devices, signed in');
+    await app.goto('/profile');
+    await app.page.getByText('Galaxy Tab S8', { exact: true }).locator('visible=true').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('profile');
+    await app.scan('profile, signed in');
+  });
+
+  await flow('phone-device', 'on a phone the site knows, the battery health screen offers its battery guide and product', async (app) => {
+    await app.goto('/battery-health');
+    await app.page.getByRole('button', { name: 'View Guide about Pixel 8 Battery Replacement', exact: true }).waitFor({ timeout: START_TIMEOUT_MS });
+    await app.page.getByRole('button', { name: 'Shop Now Pixel 8 Battery', exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.page.getByText('$49.99', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await app.shot('health');
+    await app.scan('battery health, with the phone\'s guide and product');
+    await app.goto('/battery-share-analytics');
+    await app.page.getByText('Share your battery data so we can estimate its lifespan.', { exact: true }).waitFor({ timeout: START_TIMEOUT_MS });
+    await app.shot('share-analytics');
+    await app.scan('share analytics steps');
+  }, { userAgent: PIXEL_8_USER_AGENT });
+
+  await flow('error-fallback', 'a screen that fails shows the fallback, which passes the scan like any screen', async (app) => {
+    // The battery data screen writes the entered figures in the device's number format while it
+    // draws: with number formatting broken in this page, drawing it fails.
+    await app.context.addInitScript(() => {
+      window.localStorage.setItem('overrideValuesData', JSON.stringify({ percentageOfRatedCapacity: { value: 91, date: '2026-01-02T00:00:00.000Z' } }));
+      Intl.NumberFormat = function NumberFormat() {
+        throw new Error('number formatting is broken on purpose');
+      };
+    });
+    await app.goto('/battery-health-data');
+    await app.page.getByRole('heading', { name: 'Something went wrong' }).waitFor({ timeout: START_TIMEOUT_MS });
+    await app.shot('fallback');
+    await app.scan('error fallback');
+  });
+
   await browser.close();
   await site.close();
   if (temporary) fs.rmSync(dir, { recursive: true, force: true });
@@ -514,11 +578,11 @@ async function main() {
     if (refused.size > 0) throw new Error(`refused: ${[...refused].join(', ')}`);
   });
 
-  console.log(`\naxe findings by impact over ${scanned.length} screens:`);
+  console.log(`\naxe findings by impact over ${scanned.length} screens (${axeRuns} runs, one an element and rule):`);
   for (const impact of ['critical', 'serious', 'moderate', 'minor']) {
     const list = axeFindings[impact];
     console.log(`  ${impact}: ${list.length}`);
-    for (const f of list) console.log(`    ${f.screen}: ${f.id} - ${f.help} (${f.targets.join(', ')})`);
+    for (const f of list) console.log(`    ${f.screen} [${f.position}]: ${f.id} - ${f.help} (${f.target.slice(0, 120)})${f.summary ? `: ${f.summary.slice(0, 160)}` : ''}`);
   }
   console.log(`\ntimes: export ${(timings.export / 1000).toFixed(1)} s, flows ${(timings.flows / 1000).toFixed(1)} s`);
   console.log(`screenshots in ${screenshots}`);

@@ -57,6 +57,19 @@ function initialState(host) {
       { wikiid: 902, variantid: 2, title: 'Galaxy Tab S8', display_title: 'Galaxy Tab S8', variant: 'Wi-Fi, 128 GB', image: '/static/device-tab-s8.png', topic_url: '/Device/Galaxy_Tab_S8', answers_url: '/Answers/Device/Galaxy_Tab_S8' },
       { wikiid: 903, title: 'MacBook Air 13" M1 2020', display_title: 'MacBook Air 13" M1 2020', image: '/static/device-laptop.png', topic_url: '/Device/MacBook_Air_M1' },
     ],
+    // The phone's own device, found by the model name a phone's browser reports; with the
+    // battery guide and product the battery health screen shows.
+    phoneDevices: {
+      'Pixel 8': {
+        wikiid: 801,
+        title: 'Pixel 8',
+        display_title: 'Pixel 8',
+        image: '/static/device-pixel-8.png',
+        topic_url: '/Device/Pixel_8',
+        relatedBatteryGuide: { image: '/static/guide-pixel-8-battery.png', title: 'Pixel 8 Battery Replacement', url: '/Guide/Pixel+8+Battery+Replacement/170000' },
+        relatedBatteryProduct: { imageUrl: '/static/pixel-8-battery.png', productUrl: '/products/pixel-8-battery', name: 'Pixel 8 Battery', formattedPrice: '$49.99' },
+      },
+    },
     pickable: [
       { title: 'Pixel 8', image_url: '/static/device-pixel-8.png', url: '/Device/Pixel_8', wikiid: 801, answers_url: '/Answers/Device/Pixel_8' },
       { title: 'iPhone 15', image_url: '/static/device-iphone-15.png', url: '/Device/iPhone_15', wikiid: 1501, answers_url: '/Answers/Device/iPhone_15' },
@@ -82,6 +95,17 @@ function absoluteDevice(device, request) {
   const record = { ...device };
   for (const member of DEVICE_URL_MEMBERS) if (typeof record[member] === 'string') record[member] = origin + record[member];
   return record;
+}
+
+/** A phone's device record with its related items' pictures and product page on the answering origin. */
+function phoneRecord(device, request) {
+  const origin = `https://${request.headers.host}`;
+  const { relatedBatteryGuide: guide, relatedBatteryProduct: product } = device;
+  return {
+    ...absoluteDevice(device, request),
+    relatedBatteryGuide: { ...guide, image: origin + guide.image },
+    relatedBatteryProduct: { ...product, imageUrl: origin + product.imageUrl, productUrl: origin + product.productUrl },
+  };
 }
 
 function readBody(request) {
@@ -144,7 +168,10 @@ export async function startStandInSite({ webDir, port = DEFAULT_SITE_PORT, host 
       if (typeof langid === 'string') state.user.langid = langid;
       return send(response, 200, {});
     }
-    if (method === 'GET' && pathname.startsWith('/api/2.0/devices/')) return send(response, 404, { message: 'Unknown device' });
+    if (method === 'GET' && pathname.startsWith('/api/2.0/devices/')) {
+      const phone = state.phoneDevices[decodeURIComponent(pathname.slice('/api/2.0/devices/'.length))];
+      return phone ? send(response, 200, phoneRecord(phone, request)) : send(response, 404, { message: 'Unknown device' });
+    }
     const topics = () => state.workbench.map((device) => absoluteDevice(device, request));
     if (route === 'GET /api/2.0/user/workbench') return send(response, signedIn ? 200 : 401, { topics: signedIn ? topics() : [] });
     if (route === 'POST /api/2.0/user/workbench/add') return send(response, 200, {});
