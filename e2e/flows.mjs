@@ -19,6 +19,12 @@ import { createChecks, exportWebBuild, launchChromium, root } from './support.mj
 const screenshots = path.join(root, 'e2e', 'screenshots', 'flows');
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 };
 const START_TIMEOUT_MS = 60000;
+/** Pale texts, one far below the fold and one at the far end of a carousel, and one that is fine. */
+const SCAN_PROBE_PAGE = `<!doctype html><html lang="en"><head><title>scan probe</title></head>
+<body style="margin:0;overflow:hidden"><main id="page" style="height:100vh;overflow-y:auto">
+<h1 id="fine">Scan probe</h1><div style="height:3000px"></div><p id="below" style="color:#ccc">Below the fold</p>
+<div id="row" style="display:flex;overflow-x:auto;width:300px"><div style="flex:0 0 900px"></div>
+<p id="across" style="flex:0 0 200px;color:#ddd">At the far end</p></div></main></body></html>`;
 // A phone's browser names its model; the app then looks the phone's own device up on the site.
 const PIXEL_8_USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
@@ -161,6 +167,23 @@ async function main() {
     });
     timings[name] = Date.now() - begun;
   }
+
+  // The scan itself, on a page made for it: faults that only show once scrolled to must be found.
+  await check('the whole-page scan finds faults below the fold and across a carousel, and puts the scroll back', async () => {
+    const context = await browser.newContext(PHONE);
+    try {
+      const page = await context.newPage();
+      await page.setContent(SCAN_PROBE_PAGE);
+      const { violations } = await scanWholePage(page);
+      const found = violations.filter((v) => v.id === 'color-contrast').flatMap((v) => v.nodes.map((n) => n.target));
+      for (const id of ['#below', '#across']) if (!found.includes(id)) throw new Error(`${id} not found, only ${JSON.stringify(found)}`);
+      if (found.includes('#fine')) throw new Error('a legible text was reported');
+      const positions = await page.evaluate(() => [document.getElementById('page').scrollTop, document.getElementById('row').scrollLeft]);
+      if (positions.some((at) => at !== 0)) throw new Error(`scroll left at ${positions}`);
+    } finally {
+      await context.close();
+    }
+  });
 
   started = Date.now();
 
