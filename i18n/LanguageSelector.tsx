@@ -1,9 +1,10 @@
 import { router } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useLocale, useTranslations } from 'use-intl';
 
 import { colors } from '../ui/colors';
 import { AnimatedPressable } from '../ui/components/AnimatedPressable';
+import { ScreenReaderText } from '../ui/components/ScreenReaderText';
 import { WordSpace } from '../ui/components/WordSpace';
 import { profileCardStyle } from '../ui/styles';
 import { CodeBox } from './CodeBox';
@@ -19,21 +20,28 @@ export function LanguageSelector() {
   return (
     <AnimatedPressable
       accessibilityRole="button"
-      // The badge's code is visible text too, so it is spoken after the language's name.
-      accessibilityLabel={language ? `${title}: ${language.display} ${language.code}` : title}
+      // In the browser the card is named by what it shows (the title, ": " and the language), as
+      // the selection rows are; phones read the label.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : language ? `${title}: ${language.display}` : title}
       accessibilityHint={t('opensLanguageSelection')}
       onPress={() => router.push('/languageSelector')}
       containerStyle={styles.container}
       style={profileCardStyle}
     >
       <LanguageIcon />
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>
+        {title}
+        {language ? <ScreenReaderText>:</ScreenReaderText> : null}
+      </Text>
       {language ? (
         <>
           <WordSpace />
           <Text style={styles.language}>{language.display}</Text>
           <WordSpace />
-          <CodeBox code={language.code} />
+          {/* The badge repeats the name as a code: decoration, kept out of what is spoken. */}
+          <View aria-hidden>
+            <CodeBox code={language.code} />
+          </View>
         </>
       ) : null}
     </AnimatedPressable>

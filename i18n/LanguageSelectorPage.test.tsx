@@ -75,8 +75,8 @@ async function openSelector(storedLangid?: string) {
   return router;
 }
 
-// A row is spoken as its badge's code and the language's name.
-const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^[A-Z]{2} ${name}`) });
+// A row is spoken as the language's name; its code badge is decoration.
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(, |$)`) });
 const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
 const opacity = (name: string) => {
   const inner = row(name).children[0];
@@ -86,24 +86,26 @@ const opacity = (name: string) => {
 test('twelve rows in table order, the current language marked', async () => {
   await openSelector();
   expect(labels()).toEqual([
-    'DE Deutsch',
-    'EN English, selected',
-    'ES Español',
-    'FR Français',
-    'IT Italiano',
-    'NL Nederlands',
-    'PT Português',
-    'RU Русский',
-    'TR Türkçe',
-    'ZH 中文',
-    'JP 日本語',
-    'KO 한국어',
+    'Deutsch',
+    'English, selected',
+    'Español',
+    'Français',
+    'Italiano',
+    'Nederlands',
+    'Português',
+    'Русский',
+    'Türkçe',
+    '中文',
+    '日本語',
+    '한국어',
   ]);
   expect(row('English')).toHaveProp('accessibilityHint', 'Currently selected');
   expect(row('English')).toHaveProp('accessibilityState', { selected: true, disabled: false });
   expect(row('Deutsch')).toHaveProp('accessibilityHint', 'Select this language');
-  expect(within(row('English')).getByTestId('selected-icon')).toBeTruthy();
-  expect(within(row('日本語')).getByText('JP')).toBeTruthy();
+  expect(within(row('English')).getByTestId('selected-icon', { includeHiddenElements: true })).toBeTruthy();
+  // The code badge is drawn but is decoration, out of what is spoken.
+  expect(within(row('日本語')).getByText('JP', { includeHiddenElements: true })).toBeTruthy();
+  expect(within(row('日本語')).queryByText('JP')).toBeNull();
 });
 
 test('choosing Japanese sends "jp", reloads the pages, switches to "ja" and goes back', async () => {
@@ -122,7 +124,7 @@ test('choosing Japanese sends "jp", reloads the pages, switches to "ja" and goes
   expect(reload).toHaveBeenCalledTimes(1);
   expect(router.getPathname()).toBe('/');
   expect(await storage.getItem('user_langid')).toBe('jp');
-  expect(screen.getByRole('button', { name: '言語: 日本語 JP' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '言語: 日本語' })).toBeTruthy();
 });
 
 test('a failed request keeps the screen, the old mark and enabled rows', async () => {
@@ -136,14 +138,14 @@ test('a failed request keeps the screen, the old mark and enabled rows', async (
   expect(log.warn).toHaveBeenCalledWith('Failed to set language', offline);
   expect(router.getPathname()).toBe('/languageSelector');
   expect(reload).not.toHaveBeenCalled();
-  expect(labels()).toContain('EN English, selected');
+  expect(labels()).toContain('English, selected');
   expect(screen.getAllByRole('button').every((button) => !button.props.accessibilityState.disabled)).toBe(true);
   expect(opacity('Deutsch')).toBe(1);
 });
 
 test('a stored language id outside the twelve marks English', async () => {
   await openSelector('xx');
-  expect(labels()).toContain('EN English, selected');
+  expect(labels()).toContain('English, selected');
 });
 
 test('an answer that comes while another screen is on top pops nothing', async () => {
@@ -157,5 +159,5 @@ test('an answer that comes while another screen is on top pops nothing', async (
   act(() => appRouter.back());
   await act(async () => {});
   expect(router.getPathname()).toBe('/languageSelector');
-  expect(row('Italiano')).toHaveProp('accessibilityLabel', 'IT Italiano, selezionata');
+  expect(row('Italiano')).toHaveProp('accessibilityLabel', 'Italiano, selezionata');
 });

@@ -41,7 +41,6 @@ export default function LanguageSelectorPage() {
         <SelectionRow
           key={locale}
           leading={<CodeBox code={language.code} borderRadius={2} />}
-          leadingText={language.code}
           label={language.display}
           texts={texts}
           isSelected={locale === currentLocale}

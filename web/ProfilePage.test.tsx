@@ -62,7 +62,7 @@ describe('signed in', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://img.tavrin.invalid/ada.png' });
     expect(buttons()).toEqual([
       'Store Region: United Kingdom',
-      'Language: English EN',
+      'Language: English',
       'About',
       'Activity',
       'Reputation',
@@ -125,7 +125,7 @@ describe('signed out', () => {
     await showProfile(null);
     expect(screen.getByText('Join the repair revolution')).toBeTruthy();
     expect(screen.getByText('Every time you fix something, you help the planet.')).toBeTruthy();
-    expect(buttons()).toEqual(['Log In', 'Join', 'Store Region: Germany', 'Language: English EN']);
+    expect(buttons()).toEqual(['Log In', 'Join', 'Store Region: Germany', 'Language: English']);
     expect(screen.getByRole('button', { name: 'Log In' })).toHaveProp('accessibilityHint', 'Opens login screen');
     expect(screen.getByRole('button', { name: 'Join' })).toHaveProp('accessibilityHint', 'Opens registration screen');
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));

@@ -61,10 +61,13 @@ test('the rows follow the table, the preferred one marked with its label and hin
   );
   expect(row('United Kingdom')).toHaveProp('accessibilityHint', 'Currently selected');
   expect(row('United Kingdom')).toHaveProp('accessibilityState', { selected: true, disabled: false });
-  expect(within(row('United Kingdom')).getByTestId('selected-icon')).toBeTruthy();
+  expect(within(row('United Kingdom')).getByTestId('selected-icon', { includeHiddenElements: true })).toBeTruthy();
   expect(row('Canada')).toHaveProp('accessibilityHint', 'Select this store region');
-  expect(within(row('Canada')).getByTestId('empty-ring')).toBeTruthy();
-  expect(screen.getAllByTestId('flag')).toHaveLength(8);
+  expect(within(row('Canada')).getByTestId('empty-ring', { includeHiddenElements: true })).toBeTruthy();
+  // The flags are decoration: drawn, but out of what is spoken.
+  const rows = screen.getAllByRole('button');
+  expect(rows.filter((button) => within(button).queryByTestId('flag', { includeHiddenElements: true }))).toHaveLength(8);
+  expect(rows.filter((button) => within(button).queryByTestId('flag'))).toHaveLength(0);
 });
 
 test('one change at a time: spinner on the pressed row, others dimmed, a second press sends nothing', async () => {
