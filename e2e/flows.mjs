@@ -465,6 +465,18 @@ async function main() {
     await app.page.locator('iframe[src*="/Guide/Battery"]').waitFor({ timeout: STEP_TIMEOUT_MS });
   });
 
+  /** Waits until the picker's layer has slid to the top of the window (shown) or below it (hidden). */
+  async function pickerAt(app, where) {
+    await app.page.waitForFunction(
+      (shown) => {
+        const top = document.querySelector('[data-testid="device-picker"]')?.getBoundingClientRect().top;
+        return top !== undefined && (shown ? top === 0 : top >= window.innerHeight);
+      },
+      where === 'shown',
+      { timeout: STEP_TIMEOUT_MS, polling: 100 },
+    );
+  }
+
   await flow('picker-hidden', 'the hidden device picker is never a Tab stop; shown, Escape closes it', async (app) => {
     await app.goto('/');
     await app.waitForTabs();
@@ -485,10 +497,10 @@ async function main() {
     }
     if (stops.size < 5) throw new Error(`only ${stops.size} Tab stops: ${[...stops].join(', ')}`);
     await app.button('Add new').click();
-    await app.page.waitForFunction(() => !document.querySelector('[data-testid="device-picker"]')?.hasAttribute('inert'), undefined, { timeout: STEP_TIMEOUT_MS });
+    await pickerAt(app, 'shown');
     await app.shot('shown');
     await app.page.keyboard.press('Escape');
-    await app.page.waitForFunction(() => document.querySelector('[data-testid="device-picker"]')?.hasAttribute('inert'), undefined, { timeout: STEP_TIMEOUT_MS });
+    await pickerAt(app, 'hidden');
     await app.tab('Store').click();
     await app.page.waitForURL((url) => url.pathname === '/store', { timeout: STEP_TIMEOUT_MS });
   });
@@ -507,10 +519,13 @@ async function main() {
     await app.waitForTabs();
     await app.button('Add new').click();
     // Shown, the failed page loads again, fails again, and the picker closes by itself.
-    await app.page.waitForFunction(() => document.querySelector('[data-testid="device-picker"]')?.hasAttribute('inert'), undefined, { timeout: STEP_TIMEOUT_MS, polling: 100 });
+    const closing = 'The device picker page failed to load; closing the picker';
+    const deadline = Date.now() + STEP_TIMEOUT_MS;
+    while (!warnings.some((text) => text.includes(closing)) && Date.now() < deadline) await app.page.waitForTimeout(100);
+    if (!warnings.some((text) => text.includes(closing))) throw new Error(`the picker did not close itself; warnings: ${warnings.join(' | ')}`);
+    await pickerAt(app, 'hidden');
     await app.shot('closed');
     if (attempts < 2) throw new Error(`the picker page was asked for ${attempts} times`);
-    if (!warnings.some((text) => text.includes('The device picker page failed to load; closing the picker'))) throw new Error(`no warning: ${warnings.join(' | ')}`);
     await app.tab('Store').click();
     await app.page.waitForURL((url) => url.pathname === '/store', { timeout: STEP_TIMEOUT_MS });
   });
