@@ -149,8 +149,11 @@ test('a page that stalls: after the views\' 10000 ms cap the app logs out as whe
   expect(shown.getPathname()).toBe('/');
 });
 
-test('a page that finished in time leaves the cap nothing to do', async () => {
+test('a page that finished in time leaves the cap nothing to do, even while the sign-out is still under way', async () => {
+  // Still signing out when the cap comes: the screen is still shown.
+  setLoggedOut.mockReturnValue(new Promise(() => {}));
   const { log } = await openLogout();
+  act(() => jest.advanceTimersByTime(9000));
   fireEvent(screen.getByTestId('webview'), 'loadEnd');
   await settle();
   act(() => jest.advanceTimersByTime(10000));
