@@ -138,6 +138,24 @@ test('a set on no record writes all six keys: the field dated now, the others ba
   expect(row('cyclesPerDay').getByText('Using data entered manually on June 15, 2026')).toBeOnTheScreen();
 });
 
+test('each write starts from the record in use: the other entries and their dates stay', async () => {
+  const earlier = new Date(2026, 0, 2);
+  const overrides: OverrideValues = {
+    ...createNullOverrides(),
+    ratedCycles: { value: 900, date: earlier },
+    startDate: { value: new Date(2024, 2, 1).getTime(), date: earlier },
+  };
+  const { lastWrite } = await openEditor({ overrides });
+  await expandAdvanced();
+  const first = await enter('cyclesPerDay', '1.5');
+  expect(lastWrite()).toStrictEqual({ ...overrides, cyclesPerDay: { value: 1.5, date: first } });
+  // The second write builds on the first, not on the record the editor opened with.
+  const second = await enter('ratedCycles', '800');
+  expect(lastWrite()).toStrictEqual({ ...overrides, cyclesPerDay: { value: 1.5, date: first }, ratedCycles: { value: 800, date: second } });
+  fireEvent.press(row('cyclesPerDay').getByLabelText('Reset'));
+  expect(lastWrite()).toStrictEqual({ ...overrides, cyclesPerDay: { value: null }, ratedCycles: { value: 800, date: second } });
+});
+
 test('the dialog opens on the row title, value and bound; confirming unchanged writes nothing', async () => {
   const { writes } = await openEditor();
   await expandAdvanced();

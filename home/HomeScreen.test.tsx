@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { router } from 'expo-router';
-import { RefreshControl } from 'react-native';
+import { router, Tabs } from 'expo-router';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import * as gaClient from '../services/analytics/gaClient';
 import { makeBatteryStatsValue } from '../test/batteryStatsFake';
@@ -35,6 +35,7 @@ const SECTION_MARKS: Record<string, (props: Record<string, unknown>) => boolean>
   battery: (p) => p.testID === 'home-battery-card',
   nuvrel: (p) => p.testID === 'nuvrel-card',
   repair: (p) => p.accessibilityHint === 'Learn about right to repair and e-waste',
+  myDevices: (p) => p.accessibilityHint === 'Add a new device to your workbench',
   bestSellers: (p) => p.testID === 'best-sellers',
   collections: (p) => p.testID === 'collections',
 };
@@ -54,13 +55,13 @@ test.each([
   ['signed in as an administrator', SITE_ADMIN, 'Hi Ada!'],
 ])('%s: every section in its order, greeting "%s"', async (_case, user, greeting) => {
   await showHome({ user });
-  expect(drawnSections()).toEqual(['header', 'welcome', 'search', 'battery', 'nuvrel', 'repair', 'bestSellers', 'collections']);
+  expect(drawnSections()).toEqual(['header', 'welcome', 'search', 'battery', 'nuvrel', 'repair', 'myDevices', 'bestSellers', 'collections']);
   expect(screen.getByText(greeting)).toBeOnTheScreen();
 });
 
 test('without a battery verdict the battery section is left out and the rest stand', async () => {
   await showHome({ battery: makeBatteryStatsValue({}, { healthConstant: undefined as never }) });
-  expect(drawnSections()).toEqual(['header', 'welcome', 'search', 'nuvrel', 'repair', 'bestSellers', 'collections']);
+  expect(drawnSections()).toEqual(['header', 'welcome', 'search', 'nuvrel', 'repair', 'myDevices', 'bestSellers', 'collections']);
 });
 
 test('one "Home" screen event per screen, and the refresh control says what it does', async () => {
@@ -99,4 +100,19 @@ test('the search button opens the Search tab once for two quick presses', async 
   fireEvent.press(search);
   fireEvent.press(search);
   expect(push.mock.calls).toEqual([['/search']]);
+});
+
+test('pressing the Home tab while the home screen shows brings its list back to the top', async () => {
+  const home = homeProviders({ rules: RULES });
+  renderRouter(
+    { _layout: () => <Tabs screenOptions={{ headerShown: false }} />, index: () => <HomeScreen />, other: () => null },
+    { initialUrl: '/', wrapper: home.Providers },
+  );
+  await openSiteSession();
+  const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+  const scrollTo = jest.spyOn(list, 'scrollTo');
+  fireEvent.press(screen.getByText('index'));
+  // The scroll waits for the next frame (the router's test renderer runs fake timers).
+  act(() => jest.advanceTimersByTime(50));
+  expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
 });

@@ -1,7 +1,9 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { contrastRatio, textAndBackground } from '../test/contrast';
-import { mountHome, SITE } from '../test/homeHarness';
+import { devicesLoaded, heldRequest, homeProviders, mountHome, SITE } from '../test/homeHarness';
+import { renderWithProviders } from '../test/render';
+import { openSiteSession } from '../test/siteSession';
 import { MyDevices } from './MyDevices';
 
 const WORKBENCH = `${SITE}/api/2.0/user/workbench?langid=en`;
@@ -34,4 +36,18 @@ test('a saved device\'s card is named by its title and variant as shown; the var
   expect(within(card).getByText('Wi-Fi, 128 GB')).toBeOnTheScreen();
   const { color, background } = textAndBackground(variant);
   expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
+});
+
+test('while the workbench loads, three placeholders stand beside the add card; the devices then take their place', async () => {
+  const workbench = heldRequest((url) => url === WORKBENCH);
+  const home = homeProviders({ rules: [{ url: LOOKUP, status: 404 }], holds: [workbench.hold] });
+  renderWithProviders(<MyDevices />, { wrappers: [home.Providers] });
+  await openSiteSession();
+  expect(screen.getAllByTestId('device-card-skeleton')).toHaveLength(3);
+  expect(screen.getByRole('button', { name: 'Add new' })).toBeOnTheScreen();
+
+  await act(async () => workbench.release({ topics: [{ wikiid: 30, title: 'Book', display_title: 'Book' }] }));
+  await devicesLoaded(home.queryClient);
+  expect(screen.queryAllByTestId('device-card-skeleton')).toHaveLength(0);
+  expect(screen.getByRole('button', { name: /Book/ })).toBeOnTheScreen();
 });

@@ -165,6 +165,22 @@ describe('removal', () => {
     ]]);
   });
 
+  test('two presses in one turn, before the list redraws disabled, send one removal', async () => {
+    const request = heldRemoval();
+    const { site } = await showList({ removal: [request.hold] });
+    // Both presses see the enabled controls of the same drawing.
+    const [tabS, book] = [removeControl('Tab S'), removeControl('Book')];
+    act(() => {
+      fireEvent.press(tabS);
+      fireEvent.press(book);
+    });
+    await settleTurns(2);
+    expect(removalCalls(site).map((call) => (call as { body?: string }).body)).toEqual(['{"device":"Tab S","variant":"Wi-Fi"}']);
+    await act(async () => request.release({ topics: [phone, laptop] }));
+    await settleTurns();
+    expect(titles()).toEqual(['Test Phone', 'Book']);
+  });
+
   test('a device picked again stands twice with distinct keys; it is removed under its title and both copies dim', async () => {
     const keyWarning = jest.spyOn(console, 'error');
     const request = heldRemoval();

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { TestTranslations } from '../test/i18n';
@@ -29,4 +30,15 @@ test('the card is one button whose label says every line it shows, in order', ()
     expect({ line, found: at >= 0 }).toEqual({ line, found: true });
     from = at + line.length;
   }
+});
+
+test.each([
+  ['the card', () => screen.getByTestId('nuvrel-card')],
+  ['its "Ask Nuvrel" button, which has no press of its own', () => screen.getByText('Ask Nuvrel')],
+])('a press on %s opens the assistant tab', (_where, target) => {
+  const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+  renderWithProviders(<Nuvrel />, { wrappers: [TestTranslations] });
+  fireEvent.press(target());
+  expect(push.mock.calls).toEqual([['/nuvrel']]);
+  push.mockRestore();
 });

@@ -198,44 +198,44 @@ describe('loginInWebview', () => {
 });
 
 describe('without API_APP_ID', () => {
-  test.each(['google', 'facebook', 'apple'] as const)(
-    '%s: the native sign-in runs, then only "API_APP_ID is not defined" and nothing is injected',
-    async (provider) => {
-      if (provider === 'apple' && !onIOS) return;
-      const target = makeTarget();
-      let signIn!: jest.SpyInstance | jest.Mock;
-      let errors: jest.SpyInstance | undefined;
-      await jest.isolateModulesAsync(async () => {
-        jest.doMock('../ui/config', () => ({ ...jest.requireActual<object>('../ui/config'), API_APP_ID: '' }));
-        const isolated = require('./socialSignIn') as typeof import('./socialSignIn');
-        const { logger } = require('../lib/logger') as typeof import('../lib/logger');
-        errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
-        const apple = require('../test/mocks/expo-apple-authentication') as typeof import('../test/mocks/expo-apple-authentication');
-        const { GoogleSignin: isolatedGoogle } = require('@react-native-google-signin/google-signin') as typeof import('@react-native-google-signin/google-signin');
-        const fb = require('react-native-fbsdk-next') as typeof import('react-native-fbsdk-next');
-        if (provider === 'google') {
-          signIn = jest.spyOn(isolatedGoogle, 'signIn').mockResolvedValue(googleUser('tok-g'));
-          await isolated.openGoogleAuth(target);
-        } else if (provider === 'facebook') {
-          signIn = jest.mocked(fb.LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
-          jest.mocked(fb.AccessToken.getCurrentAccessToken).mockResolvedValue({ accessToken: 'tok-f' } as never);
-          await isolated.openFacebookAuth(target);
-          await settle();
-        } else {
-          signIn = apple.mockAppleNativeModule().requestAsync.mockResolvedValue({
-            identityToken: 'tok-a',
-            authorizationCode: 'c',
-            user: 'u',
-            fullName: null,
-          });
-          await isolated.openAppleAuth(target);
-        }
-      });
-      expect(signIn).toHaveBeenCalledTimes(1);
-      expect(target.injectJavascript).not.toHaveBeenCalled();
-      expect(errors?.mock.calls).toEqual([['API_APP_ID is not defined']]);
-    },
-  );
+  const title = '%s: the native sign-in runs, then only "API_APP_ID is not defined" and nothing is injected';
+  const signInWithoutAppId = async (provider: 'google' | 'facebook' | 'apple') => {
+    const target = makeTarget();
+    let signIn!: jest.SpyInstance | jest.Mock;
+    let errors: jest.SpyInstance | undefined;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../ui/config', () => ({ ...jest.requireActual<object>('../ui/config'), API_APP_ID: '' }));
+      const isolated = require('./socialSignIn') as typeof import('./socialSignIn');
+      const { logger } = require('../lib/logger') as typeof import('../lib/logger');
+      errors = jest.spyOn(logger, 'error').mockImplementation(() => {});
+      const apple = require('../test/mocks/expo-apple-authentication') as typeof import('../test/mocks/expo-apple-authentication');
+      const { GoogleSignin: isolatedGoogle } = require('@react-native-google-signin/google-signin') as typeof import('@react-native-google-signin/google-signin');
+      const fb = require('react-native-fbsdk-next') as typeof import('react-native-fbsdk-next');
+      if (provider === 'google') {
+        signIn = jest.spyOn(isolatedGoogle, 'signIn').mockResolvedValue(googleUser('tok-g'));
+        await isolated.openGoogleAuth(target);
+      } else if (provider === 'facebook') {
+        signIn = jest.mocked(fb.LoginManager.logInWithPermissions).mockResolvedValue({ isCancelled: false });
+        jest.mocked(fb.AccessToken.getCurrentAccessToken).mockResolvedValue({ accessToken: 'tok-f' } as never);
+        await isolated.openFacebookAuth(target);
+        await settle();
+      } else {
+        signIn = apple.mockAppleNativeModule().requestAsync.mockResolvedValue({
+          identityToken: 'tok-a',
+          authorizationCode: 'c',
+          user: 'u',
+          fullName: null,
+        });
+        await isolated.openAppleAuth(target);
+      }
+    });
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(target.injectJavascript).not.toHaveBeenCalled();
+    expect(errors?.mock.calls).toEqual([['API_APP_ID is not defined']]);
+  };
+  test.each(['google', 'facebook'] as const)(title, signInWithoutAppId);
+  // The native Apple sign-in exists on iOS only; Android's Apple path is tested below.
+  (onIOS ? test.each : test.skip.each)(['apple'] as const)(title, signInWithoutAppId);
 });
 
 describe('Google', () => {

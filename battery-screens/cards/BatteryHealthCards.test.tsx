@@ -3,12 +3,14 @@ import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import type { BatteryStatsValue } from '../../battery/BatteryStatsProvider';
+import { BATTERY_QUALITIES } from '../../battery/qualities';
 import type { HealthConstant, OverrideValues } from '../../battery/types';
 import { healthFixture } from '../../test/batteryHealthFixtures';
 import { FakeBatteryStats, makeBatteryStatsValue } from '../../test/batteryStatsFake';
 import { TestTranslations } from '../../test/i18n';
 import { colors } from '../../ui/colors';
 import { BatteryHealthBetaCard, BatteryHealthOverviewCard } from './BatteryHealthCards';
+import { QUALITY_PIP_COLORS } from './BatteryQualityBar';
 import { BetaTag } from './BetaTag';
 import { getBetaTagColors, getHealthColors } from './healthColors';
 
@@ -48,10 +50,13 @@ test.each([
   expect(StyleSheet.flatten(screen.getByText(title).props.style).color).toBe(getHealthColors(health).text);
 });
 
-test('"best" data: the quality block without hints, all four pips', async () => {
+test('"best" data: the quality block reads Good with all four pips filled, and no hints', async () => {
   await show(value('good'));
   expect(screen.getByText('Data Quality: Good')).toBeOnTheScreen();
   expect(screen.getByText('We’ve got all the information needed for the best estimate')).toBeOnTheScreen();
+  expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 4, now: 4 });
+  for (const pip of BATTERY_QUALITIES) expect(screen.getByTestId(`quality-pip-${pip}`)).toHaveStyle({ backgroundColor: QUALITY_PIP_COLORS.best });
+  expect(screen.queryByText('1.')).toBeNull();
 });
 
 test('no data: "Insufficient" and no hints', async () => {

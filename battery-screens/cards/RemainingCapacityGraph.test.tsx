@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient, Stop } from 'react-native-svg';
 
 import type { BatteryStatsValue } from '../../battery/BatteryStatsProvider';
 import { FakeBatteryStats, makeBatteryStatsValue } from '../../test/batteryStatsFake';
@@ -35,6 +36,23 @@ test('85 %: the fill runs from the middle to the end, with its label and the two
   expect(screen.getByText('Original Capacity')).toBeOnTheScreen();
   expect(screen.getByText('3000 mAh')).toBeOnTheScreen();
   expect(screen.getByText('2550 mAh')).toBeOnTheScreen();
+});
+
+test('the fill is painted from one gradient over the whole bar, so each colour keeps its place however long the fill', async () => {
+  const paint = async (percentage: number) => {
+    await draw({ ...figures, percentageOfRatedCapacity: percentage });
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    expect(drawn('capacity-fill')?.fill).toBe(`url(#${gradient.props.id})`);
+    const { gradientUnits, x1, x2 } = gradient.props;
+    return { gradientUnits, x1, x2, stops: gradient.findAllByType(Stop).map((stop) => [stop.props.offset, stop.props.stopColor]) };
+  };
+  const short = await paint(95);
+  screen.unmount();
+  const long = await paint(75);
+  // In the drawing's own units it spans the bar; in the fill's box (the default) it would shrink with the fill.
+  expect(short).toMatchObject({ gradientUnits: 'userSpaceOnUse', x1: 0, x2: 300 });
+  expect(long).toEqual(short);
+  expect(short.stops.length).toBeGreaterThan(1);
 });
 
 test('above 100 % the fill covers the whole bar and reads 100%', async () => {

@@ -64,6 +64,12 @@ describe('the token requests of a course', () => {
     ],
     ['FCM replaces T by U while logged in', [{ token: 'T', auth: LOGGED_IN }, { rotateTo: 'U' }], ['register T', 'delete T', 'register U']],
     ['FCM replaces T by U while logged out', [{ token: 'T', auth: LOGGED_OUT }, { rotateTo: 'U' }], ['register T', 'delete T', 'register U']],
+    [
+      // The logout ended the tie, so the new token is the visitor's to register.
+      'FCM replaces T by U after a logout',
+      [{ token: 'T', auth: LOGGED_IN }, { token: 'T', auth: LOGGED_OUT }, { rotateTo: 'U' }],
+      ['register T', 'disassociate T', 'delete T', 'register U'],
+    ],
     ['FCM reports the token already held', [{ token: 'T', auth: LOGGED_IN }, { rotateTo: 'T' }], ['register T']],
     ['a replacement while permission is not granted', [{ token: 'T', auth: LOGGED_IN }, { rotateTo: 'U', status: 'denied' }], ['register T', 'delete T']],
     ['permission not granted: no token ever held', [{ token: null, auth: LOGGED_OUT }, { token: null, auth: LOGGED_IN }], []],
