@@ -1,4 +1,3 @@
-import { scaleLinear } from 'd3-scale';
 import { area, line } from 'd3-shape';
 
 import {
@@ -13,6 +12,7 @@ import {
   type XAxisIntent,
   type YAxisIntent,
 } from './types';
+import { linearMapping, type MappingFunction } from './linearMapping';
 
 /** Geometry of the graph, in view-box pixels. */
 export const GRID_CONFIG = Object.freeze({
@@ -42,11 +42,7 @@ export const X_LABEL_Y = viewBox.height - xLabelSpace + 15;
 export const MIN_CALLOUT_DISTANCE = 4;
 export const DEFAULT_CALLOUT_GAP = 10;
 
-/** A linear map from data to pixels, defined (unclamped) outside its domain, with its inverse. */
-export interface MappingFunction {
-  (value: number): number;
-  invert(pixel: number): number;
-}
+export type { MappingFunction } from './linearMapping';
 
 export interface GraphGridLine {
   x: number;
@@ -271,12 +267,8 @@ export function computeHealthGraphLayout(graphData: HealthGraphIntentData): {
   const count = Math.max(2, Math.round((y.domain.max - y.domain.min) / y.step + 1));
   const spacing = PLOT_HEIGHT / (count - 1);
 
-  const xMappingFunction = scaleLinear()
-    .domain([x.domain.min, x.domain.max])
-    .range([PLOT_BOUNDS.left, PLOT_BOUNDS.right]);
-  const yMappingFunction = scaleLinear()
-    .domain([y.domain.min, y.domain.max])
-    .range([PLOT_BOUNDS.bottom, PLOT_BOUNDS.top]);
+  const xMappingFunction = linearMapping([x.domain.min, x.domain.max], [PLOT_BOUNDS.left, PLOT_BOUNDS.right]);
+  const yMappingFunction = linearMapping([y.domain.min, y.domain.max], [PLOT_BOUNDS.bottom, PLOT_BOUNDS.top]);
 
   const pathOfLine = line<{ point: GraphPoint }>()
     .x((item) => xMappingFunction(item.point.x))
