@@ -1,6 +1,8 @@
-// Runs every bench/*.bench.ts through the project's own babel set-up and prints its lines.
+// Runs every bench/*.bench.ts through the project's own babel set-up, and every bench/*.bench.mjs
+// as it is, and prints their lines.
 const fs = require('fs');
 const path = require('path');
+const { pathToFileURL } = require('url');
 
 process.env.TZ = 'UTC';
 process.env.NODE_ENV = process.env.NODE_ENV || 'production';
@@ -17,13 +19,14 @@ require('@babel/register')({
 const only = process.argv[2];
 const files = fs
   .readdirSync(__dirname)
-  .filter((name) => name.endsWith('.bench.ts') && (!only || name.includes(only)))
+  .filter((name) => /\.bench\.(ts|mjs)$/.test(name) && (!only || name.includes(only)))
   .sort();
 
 (async () => {
   for (const file of files) {
     console.log(`# ${file}`);
-    const mod = require(path.join(__dirname, file));
+    const full = path.join(__dirname, file);
+    const mod = file.endsWith('.mjs') ? await import(pathToFileURL(full).href) : require(full);
     if (typeof mod.default === 'function') await mod.default();
   }
 })().catch((error) => {
