@@ -71,14 +71,12 @@ export function DevicePicker({ isVisible, onClose }: DevicePickerProps) {
 
   // Shown, the picker covers the tab bar: back (after the page's own history) and Escape leave it,
   // and so does a page that failed to load, which would otherwise trap the user behind it.
-  const visibleNow = useRef(isVisible);
-  visibleNow.current = isVisible;
   const onLoadFailed = useCallback(() => {
     // Hidden, the page loads again when the picker is next shown.
-    if (!visibleNow.current) return;
+    if (!isVisible) return;
     logger.warn('The device picker page failed to load; closing the picker');
     onClose();
-  }, [onClose]);
+  }, [isVisible, onClose]);
   useEscapeKey(isVisible ? onClose : undefined);
 
   const translateY = position.interpolate({ inputRange: [SHOWN, HIDDEN], outputRange: [0, height] });

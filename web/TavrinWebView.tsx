@@ -209,8 +209,6 @@ export function TavrinWebView({
   // A failed load leaves only the cover, with no way out for the user: the view tries again by
   // itself when the network comes back, when it is shown again and when the app returns.
   const isShown = isFocused && !hidden;
-  const isShownRef = useRef(isShown);
-  isShownRef.current = isShown;
   const reloadIfFailed = useCallback(
     (why: string) => {
       if (!mounted.current || !loadFailed.current) return;
@@ -227,11 +225,12 @@ export function TavrinWebView({
     if (isShown && AppState.currentState === 'active') reloadIfFailed('shown');
   }, [isShown, reloadIfFailed]);
   useEffect(() => {
+    if (!isShown) return undefined;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active' && isShownRef.current) reloadIfFailed('app active');
+      if (state === 'active') reloadIfFailed('app active');
     });
     return () => subscription.remove();
-  }, [reloadIfFailed]);
+  }, [isShown, reloadIfFailed]);
 
   useCheckoutCompleted(
     useCallback(() => {
