@@ -13,8 +13,8 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       // Enumerations are `as const` records with a type of the same name.
       '@typescript-eslint/no-redeclare': 'off',
-      // Animated values held in refs are read while rendering by design.
-      'react-hooks/refs': 'off',
+      // A ref read or written while drawing is a second source of truth React cannot follow.
+      'react-hooks/refs': 'error',
       // Both stay installed for the router's unused drawer; importing them puts them in every bundle.
       'no-restricted-imports': [
         'error',

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { colors } from '../ui/colors';
@@ -19,7 +19,7 @@ export type AnimatedChevronProps = {
 export function AnimatedChevron({ expanded, size = 16, color = colors.black }: AnimatedChevronProps) {
   const reducedMotion = useReducedMotion();
   // 0 collapsed, 1 expanded; the native driver runs the turn off the JS thread.
-  const turn = useRef(new Animated.Value(turnOf(expanded))).current;
+  const [turn] = useState(() => new Animated.Value(turnOf(expanded)));
   const shown = useRef(expanded);
 
   useEffect(() => {

@@ -181,11 +181,13 @@ export function BatteryStatsProvider({ children }: { children: ReactNode }) {
   // Most rebuilds give the figures they had: every return to the foreground reads a new sample,
   // of which the snapshot only takes the cycle count. Keeping the earlier result then spares the
   // projection, the replacement date and every screen that reads the battery value.
-  const keptSnapshot = useRef(builtSnapshot);
-  if (keptSnapshot.current !== builtSnapshot && !isSameSnapshot(keptSnapshot.current.snapshot, builtSnapshot.snapshot)) {
-    keptSnapshot.current = builtSnapshot;
+  const [keptSnapshot, setKeptSnapshot] = useState(builtSnapshot);
+  let snapshotResult = keptSnapshot;
+  if (keptSnapshot !== builtSnapshot && !isSameSnapshot(keptSnapshot.snapshot, builtSnapshot.snapshot)) {
+    // Kept from this draw on; React draws again at once with it held.
+    setKeptSnapshot(builtSnapshot);
+    snapshotResult = builtSnapshot;
   }
-  const snapshotResult = keptSnapshot.current;
   const values = snapshotResult.values;
   const projectionData = useMemo(() => runBatteryProjection({ batterySnapshot: values }), [values]);
   const startDate = values.startDate;

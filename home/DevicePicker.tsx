@@ -37,7 +37,7 @@ export function DevicePicker({ isVisible, onClose }: DevicePickerProps) {
   const { height } = useWindowDimensions();
   const webview = useRef<WebviewHandle | null>(null);
   const [startingUrl] = useState(() => new URL(DEVICE_PICKER_PATH, SITE_ORIGIN));
-  const position = useRef(new Animated.Value(HIDDEN)).current;
+  const [position] = useState(() => new Animated.Value(HIDDEN));
 
   useEffect(() => {
     const slide = Animated.timing(position, {

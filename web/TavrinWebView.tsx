@@ -40,7 +40,7 @@ import {
   urlForLog,
 } from './webviewNavigation';
 import { useWebviewContext, type WebviewHandle } from './WebviewProvider';
-import { createUrlBook, urlBookReducer, type UrlBookAction } from './webviewUrls';
+import { createUrlBook, urlActionEffect, urlBookReducer, type UrlBookAction } from './webviewUrls';
 
 /** New windows whose target holds this leave the app on iOS. */
 const OUTSIDE_WINDOW_MARKER = '/go/nuvrel';
@@ -120,9 +120,10 @@ export function TavrinWebView({
   const native = useRef<WebViewCommands | null>(null);
   const mounted = useRef(true);
   const checkoutPending = useRef(false);
-  const book = useRef(createUrlBook(startText, lastPrimaryUrlString, gaClientId));
+  const [heldBook, setBook] = useState(() => createUrlBook(startText, lastPrimaryUrlString, gaClientId));
+  // Read and written by the view's events only (between two draws a page can post a message and
+  // start a load): `isLoading` is what draws.
   const overlay = useRef(INITIAL_OVERLAY);
-  const [reloadKey, setReloadKey] = useState(0);
   const [isLoading, setIsLoading] = useState(INITIAL_OVERLAY.isLoading);
   const [canGoBack, setCanGoBack] = useState(false);
   // Held without redraw: only the next focus (or a death while focused) acts on it.
@@ -132,8 +133,10 @@ export function TavrinWebView({
   const [onMakerPage, setOnMakerPage] = useState(() => isMakerUrl(startText));
 
   // A new starting URL becomes the source at once, in this very render.
-  if (startText !== book.current.lastStartingUrl) {
-    book.current = urlBookReducer(book.current, { type: 'startingUrl', url: startText }).book;
+  let book = heldBook;
+  if (startText !== book.lastStartingUrl) {
+    book = urlBookReducer(book, { type: 'startingUrl', url: startText }).book;
+    setBook(book);
   }
 
   useEffect(() => {
@@ -148,10 +151,8 @@ export function TavrinWebView({
   }, [startAllowed, startText, logPrefix]);
 
   const applyUrlAction = (action: UrlBookAction) => {
-    const { book: next, effect } = urlBookReducer(book.current, action);
-    book.current = next;
-    if (effect === 'reloadInPlace') native.current?.reload();
-    setReloadKey(next.reloadKey);
+    setBook((previous) => urlBookReducer(previous, action).book);
+    if (urlActionEffect(action) === 'reloadInPlace') native.current?.reload();
   };
 
   const dispatchOverlay = useCallback(
@@ -331,12 +332,12 @@ export function TavrinWebView({
   return (
     <View style={styles.fill}>
       <WebView
-        key={reloadKey}
+        key={book.reloadKey}
         ref={(instance: WebViewCommands | null) => {
           native.current = instance;
         }}
         style={styles.fill}
-        source={{ uri: book.current.currentUrl }}
+        source={{ uri: book.currentUrl }}
         injectedJavaScript={pageScript}
         injectedJavaScriptBeforeContentLoaded={criticalCss}
         applicationNameForUserAgent={platformUserAgent}

@@ -55,6 +55,11 @@ export function createUrlBook(startingUrl: string, lastPrimaryUrl: string | unde
   };
 }
 
+/** What an action asks of the native view, whatever the book holds. */
+export function urlActionEffect(action: UrlBookAction): UrlBookEffect {
+  return action.type === 'reload' && action.canonicalUrl === undefined ? 'reloadInPlace' : 'none';
+}
+
 export function urlBookReducer(book: UrlBook, action: UrlBookAction): { book: UrlBook; effect: UrlBookEffect } {
   switch (action.type) {
     case 'startingUrl':
@@ -76,7 +81,7 @@ export function urlBookReducer(book: UrlBook, action: UrlBookAction): { book: Ur
       };
     }
     case 'reload':
-      if (action.canonicalUrl === undefined) return { book, effect: 'reloadInPlace' };
+      if (action.canonicalUrl === undefined) return { book, effect: urlActionEffect(action) };
       return {
         book: {
           ...book,

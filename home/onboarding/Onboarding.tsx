@@ -55,6 +55,8 @@ export function Onboarding({ onComplete }: { onComplete: () => void }) {
   }, [finish, requestPermissionsAndRegister]);
 
   const slides = useMemo(
+    // The slides only hold the handlers; the guard they read is read when a button is pressed.
+    // eslint-disable-next-line react-hooks/refs
     () => buildOnboardingSlides(t, { onPrimaryPress: turnOnNotifications, onSecondaryPress: finish }),
     [t, turnOnNotifications, finish],
   );
