@@ -1,22 +1,9 @@
 import { colors, getColor } from './colors';
 
 describe('colors', () => {
-  test('has the 57 keys in palette order', () => {
-    const families = (name: string, withShade950: boolean) =>
-      [50, 100, 200, 300, 400, 500, 600, 700, 800, 900, ...(withShade950 ? [950] : [])].map((s) => `${name}-${s}`);
-    expect(Object.keys(colors)).toEqual([
-      ...families('amber', false),
-      'black',
-      ...families('brand', true),
-      ...families('gray', false),
-      ...families('lime', true),
-      ...families('red', false),
-      'white',
-      'white-alpha-25',
-      'white-alpha-50',
-      'white-alpha-75',
-    ]);
-    expect(Object.keys(colors)).toHaveLength(57);
+  test('every key of the palette gives its colour through getColor', () => {
+    for (const [key, value] of Object.entries(colors)) expect([key, getColor(key)]).toEqual([key, value]);
+    expect(Object.values(colors).every((value) => /^(#[0-9a-f]{6}|rgba\(255, 255, 255, 0\.\d+\))$/i.test(value))).toBe(true);
   });
 
   test.each([

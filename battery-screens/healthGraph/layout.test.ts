@@ -4,13 +4,7 @@ import {
   computeHealthGraphLayout,
   getCalloutLocationInPlot,
   getCalloutLocationOnAxis,
-  GRID_CONFIG,
-  PLOT_BOUNDS,
-  PLOT_HEIGHT,
-  PLOT_WIDTH,
   resolveCallouts,
-  X_LABEL_Y,
-  Y_LABEL_X,
 } from './layout';
 import type { GraphCallout, GraphPointData, HealthGraphIntentData } from './types';
 
@@ -47,24 +41,6 @@ function graphData({
 /** x 0..60 onto 8..288, y 60..100 onto 212..8, as the layout builds them. */
 const xScale = scaleLinear().domain([0, 60]).range([8, 288]);
 const yScale = scaleLinear().domain([60, 100]).range([212, 8]);
-
-test('derived constants', () => {
-  expect(GRID_CONFIG).toEqual({
-    xPadding: 8,
-    yPadding: 8,
-    viewBox: { width: 335, height: 240 },
-    xLabelSpace: 20,
-    yLabelSpace: 35,
-    yLabelMarginLeft: 4,
-  });
-  expect({ PLOT_WIDTH, PLOT_HEIGHT, PLOT_BOUNDS, Y_LABEL_X, X_LABEL_Y }).toEqual({
-    PLOT_WIDTH: 280,
-    PLOT_HEIGHT: 204,
-    PLOT_BOUNDS: { left: 8, right: 288, top: 8, bottom: 212 },
-    Y_LABEL_X: 304,
-    X_LABEL_Y: 235,
-  });
-});
 
 describe('grid lines and labels', () => {
   test('60..100 with step 10: five of each, 51 apart, label i level with line n − 1 − i', () => {

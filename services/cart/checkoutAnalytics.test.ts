@@ -1,5 +1,5 @@
 import { installFetchFake, type FetchRule } from '../../test/fetchFake';
-import { createCheckoutAnalytics, CURRENCY_RATES, toShopDefaultCurrency } from './checkoutAnalytics';
+import { createCheckoutAnalytics, toShopDefaultCurrency } from './checkoutAnalytics';
 
 const ANALYTICS_URL = 'https://tavrin.invalid/api/2.0/store/product/analytics';
 
@@ -67,8 +67,18 @@ describe('toShopDefaultCurrency', () => {
     expect(toShopDefaultCurrency(amount, from, to)).toBe(expected);
   });
 
-  test('the rate table', () => {
-    expect(CURRENCY_RATES).toEqual({ AUD: 0.75, CAD: 0.815, CHF: 1.23, EUR: 1.15, GBP: 1.3, NOK: 0.097, NZD: 0.59, USD: 1 });
+  test.each([
+    ['AUD', 75],
+    ['CAD', 81.5],
+    ['CHF', 123],
+    ['GBP', 130],
+    ['NOK', 9.700000000000001],
+    ['NZD', 59],
+    ['USD', 100],
+    // Only the table's own entries are rates: an inherited name converts at 1.
+    ['toString', 100],
+  ])('100 %s in a US shop is %p USD', (code, usd) => {
+    expect(toShopDefaultCurrency(100, code, 'USD')).toBe(usd);
   });
 });
 

@@ -46,18 +46,17 @@ describe('looks by variant and state', () => {
     expect(getTextColor(VARIANT_CONFIG[variant], disabled)).toBe(label);
   });
 
-  test('the outline variant has a gray-300 border, the others none', () => {
-    const borders = Object.fromEntries(
-      Object.entries(VARIANT_CONFIG).map(([name, config]) => [name, [config.borderWidth, config.borderColor]]),
-    );
-    expect(borders).toEqual({
-      primary: [0, 'transparent'],
-      secondary: [0, 'transparent'],
-      outline: [1, colors['gray-300']],
-      ghost: [0, 'transparent'],
-      destructive: [0, 'transparent'],
-      link: [0, 'transparent'],
-    });
+  test.each<[ButtonVariant, { borderWidth: number; borderColor: string }]>([
+    ['outline', { borderWidth: 1, borderColor: colors['gray-300'] }],
+    ['primary', { borderWidth: 0, borderColor: 'transparent' }],
+    ['secondary', { borderWidth: 0, borderColor: 'transparent' }],
+    ['ghost', { borderWidth: 0, borderColor: 'transparent' }],
+    ['destructive', { borderWidth: 0, borderColor: 'transparent' }],
+    ['link', { borderWidth: 0, borderColor: 'transparent' }],
+  ])('a drawn %s button has the border %j', async (variant, border) => {
+    render(<Button variant={variant} onPress={() => {}}>Go</Button>);
+    await settle();
+    expect(buttonBox()).toMatchObject(border);
   });
 });
 
