@@ -10,7 +10,7 @@ import { installNativeBatteryStatsFake, type NativeBatteryStatsFake } from '../p
 import { setReporterContext } from '../platform/errorReporter';
 import { DevicesProvider } from '../services/devices';
 import { QUERY_DEFAULTS } from '../shell/queryClient';
-import { createFetchFake } from '../test/fetchFake';
+import { installFetchFake } from '../test/fetchFake';
 import { TestTranslations } from '../test/i18n';
 import { spyLogger } from '../test/loggerSpy';
 import { devicesLoaded } from '../test/queryCache';
@@ -47,7 +47,6 @@ const storageMock = AsyncStorage as unknown as Record<'getItem' | 'setItem' | 'r
 const writes = (key: string) => storageMock.setItem.mock.calls.filter(([k]) => k === key).map(([, v]) => v);
 const removals = (key: string) => storageMock.removeItem.mock.calls.filter(([k]) => k === key).length;
 
-const realFetch = global.fetch;
 const sqliteGlobal = globalThis as { __SQLITE_PATH__?: string };
 let dir: string;
 let file: string;
@@ -63,14 +62,13 @@ beforeEach(() => {
   native = installNativeBatteryStatsFake(SAMPLE);
   log = spyLogger();
   clock = jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  const fake = createFetchFake([
+  installFetchFake([
     { method: 'POST', url: `${API}/user/session`, status: 200, body: '' },
     { url: `${API}/user`, status: 200, body: {} },
     { url: /\/api\/2\.0\/devices\//, body: DEVICE },
     { url: /\/user\/workbench/, body: { topics: [DEVICE] } },
     { url: /locale_preference/, body: {} },
   ]);
-  global.fetch = fake.fetch as unknown as typeof fetch;
 });
 
 afterEach(() => {
@@ -78,7 +76,6 @@ afterEach(() => {
   native.uninstall();
   log.restore();
   clock.mockRestore();
-  global.fetch = realFetch;
   delete sqliteGlobal.__SQLITE_PATH__;
   fs.rmSync(dir, { recursive: true, force: true });
 });

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { campaignSeed, createRandom } from '../test/campaign';
+import { installFetchFake } from '../test/fetchFake';
 import { finishCookieWarmup } from '../test/siteSession';
 import { useNetworkErrorFetch } from '../web/OfflineModalOpeners';
 import { HomeLayout } from './HomeLayout';
@@ -51,7 +52,8 @@ beforeEach(() => {
   rejections.length = 0;
   process.on('unhandledRejection', onRejection);
   for (const level of ['debug', 'info', 'warn', 'error', 'log'] as const) jest.spyOn(console, level).mockImplementation(() => {});
-  global.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed'))) as unknown as typeof fetch;
+  // No request reaches a site.
+  installFetchFake([{ url: /./, error: new TypeError('Network request failed') }]);
   jest.mocked(NetInfo.fetch).mockResolvedValue(OFFLINE as never);
   jest.mocked(NetInfo.addEventListener).mockImplementation((listener: (state: never) => void) => {
     listener(OFFLINE as never);

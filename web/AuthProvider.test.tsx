@@ -4,7 +4,7 @@ import { AppState, Platform } from 'react-native';
 
 import { TranslationsProvider } from '../i18n';
 import { storage } from '../platform/storage';
-import { createFetchFake, type FetchRule } from '../test/fetchFake';
+import { installFetchFake, type FetchRule } from '../test/fetchFake';
 import { spyLogger } from '../test/loggerSpy';
 import { mockSentry } from '../test/mocks/sentry-react-native';
 import { failStorage, storedEntries } from '../test/storageFake';
@@ -38,7 +38,6 @@ const ADA_RECORD = {
 };
 
 const offline = new TypeError('Network request failed');
-const realFetch = global.fetch;
 let log: ReturnType<typeof spyLogger>;
 const probe: { auth: AuthContext | null } = { auth: null };
 const latestAuth = (): AuthContext => {
@@ -56,13 +55,11 @@ beforeEach(() => {
 
 afterEach(() => {
   log.restore();
-  global.fetch = realFetch;
   jest.useRealTimers();
 });
 
 function site(rules: FetchRule[]) {
-  const fake = createFetchFake(rules);
-  global.fetch = fake.fetch as unknown as typeof fetch;
+  const fake = installFetchFake(rules);
   return { ...fake, urls: () => fake.calls.map((call) => `${call.method} ${call.url}`) };
 }
 

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { separateCookieJar, sharedCookieJar } from '../platform/cookieJars';
 import { cookieFake } from '../test/cookieFake';
-import { createFetchFake, stalledBodyResponse } from '../test/fetchFake';
+import { createFetchFake, installFetchFake, stalledBodyResponse } from '../test/fetchFake';
 import { spyLogger } from '../test/loggerSpy';
 import {
   buildCookieHeader,
@@ -293,13 +293,8 @@ describe('time limit', () => {
   });
 
   test('the JSON read of the site fails after 20 s when the body stalls', async () => {
-    const previous = global.fetch;
-    global.fetch = createFetchFake([{ url: API, stalledBody: true }]).fetch as unknown as typeof fetch;
-    try {
-      await expectTimedOut(fetchSiteJson(API));
-    } finally {
-      global.fetch = previous;
-    }
+    installFetchFake([{ url: API, stalledBody: true }]);
+    await expectTimedOut(fetchSiteJson(API));
   });
 
   test("an answer in time clears the timer; the caller's own signal still aborts", async () => {
@@ -323,14 +318,8 @@ test('the default instance uses this platform’s cookie seam and the global fet
   cookieFake.seed(Platform.OS === 'ios' ? 'webKit' : 'foundation', ORIGIN, [
     { name: 'session', value: 'abc' },
   ]);
-  const fake = createFetchFake([{ url: API, body: '{}' }]);
-  const previous = global.fetch;
-  global.fetch = fake.fetch as unknown as typeof fetch;
-  try {
-    await fetchWithCookies(API);
-  } finally {
-    global.fetch = previous;
-  }
+  const fake = installFetchFake([{ url: API, body: '{}' }]);
+  await fetchWithCookies(API);
   expect(fake.calls[0].headers['user-agent']).toBe('TavrinApp');
   if (Platform.OS === 'ios') {
     expect(fake.calls[0].headers.cookie).toBeUndefined();

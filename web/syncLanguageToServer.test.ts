@@ -1,18 +1,9 @@
-import { createFetchFake, type FetchRule } from '../test/fetchFake';
+import { installFetchFake } from '../test/fetchFake';
 import { syncLanguageToServer } from './syncLanguageToServer';
 
 const URL = 'https://tavrin.invalid/api/2.0/user/setLanguagePreferences';
 
-const realFetch = global.fetch;
-afterEach(() => {
-  global.fetch = realFetch;
-});
-
-function answer(rules: FetchRule[]) {
-  const fake = createFetchFake(rules);
-  global.fetch = fake.fetch as unknown as typeof fetch;
-  return fake;
-}
+const answer = installFetchFake;
 
 test('posts the language id as the only member of a JSON body', async () => {
   const fake = answer([{ method: 'POST', url: URL, status: 200 }]);

@@ -3,17 +3,12 @@ import { useEffect } from 'react';
 
 import { TranslationsProvider, useTranslationsContext, type TranslationsContext } from '../i18n';
 import { storage } from '../platform/storage';
-import { createFetchFake } from '../test/fetchFake';
+import { installFetchFake } from '../test/fetchFake';
 
 const URL = 'https://tavrin.invalid/api/2.0/user/setLanguagePreferences';
-const realFetch = global.fetch;
-afterEach(() => {
-  global.fetch = realFetch;
-});
 
 test("the translator's language sync is the site request by default", async () => {
-  const fake = createFetchFake([{ method: 'POST', url: URL, status: 401 }]);
-  global.fetch = fake.fetch as unknown as typeof fetch;
+  const fake = installFetchFake([{ method: 'POST', url: URL, status: 401 }]);
   const probe: { context: TranslationsContext | null } = { context: null };
   function Probe() {
     const context = useTranslationsContext();

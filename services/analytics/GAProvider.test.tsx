@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { cookieFake } from '../../test/cookieFake';
+import { installFetchFake } from '../../test/fetchFake';
 import { deferred } from '../../test/deferred';
 import { spyLogger } from '../../test/loggerSpy';
 import * as gaClient from './gaClient';
@@ -15,21 +16,15 @@ function Probe() {
 const shown = () => JSON.parse(String(screen.getByTestId('ga').props.children));
 
 test('first start with nothing set up: a client id, the property only queued, initialised at once', async () => {
-  const fetchSpy = jest.fn();
-  const realFetch = global.fetch;
-  global.fetch = fetchSpy as unknown as typeof fetch;
-  try {
-    render(
-      <GAProvider>
-        <Probe />
-      </GAProvider>,
-    );
-    await act(async () => {});
-    expect(shown()).toEqual({ gaClientId: expect.stringMatching(/^\d+\.\d+$/), isGAInitialized: true });
-    expect(fetchSpy).not.toHaveBeenCalled();
-  } finally {
-    global.fetch = realFetch;
-  }
+  const site = installFetchFake();
+  render(
+    <GAProvider>
+      <Probe />
+    </GAProvider>,
+  );
+  await act(async () => {});
+  expect(shown()).toEqual({ gaClientId: expect.stringMatching(/^\d+\.\d+$/), isGAInitialized: true });
+  expect(site.calls).toEqual([]);
 });
 
 test('with the site session cookie present the property request goes out and the gate waits for its answer', async () => {

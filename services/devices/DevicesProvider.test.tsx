@@ -35,7 +35,6 @@ const sessionRules: FetchRule[] = [
   { url: `${API}/user`, body: { userid: 5, username: 'sam', preferredStoreLocale: 'en-us' } },
 ];
 
-const realFetch = global.fetch;
 let log: ReturnType<typeof spyLogger>;
 let track: jest.SpyInstance;
 const clients: QueryClient[] = [];
@@ -48,7 +47,6 @@ afterEach(() => {
   clients.splice(0).forEach((client) => client.clear());
   log.restore();
   track.mockRestore();
-  global.fetch = realFetch;
 });
 
 type Latest = { devices: DevicesContext; data: DevicesDataContext; auth: AuthContext };

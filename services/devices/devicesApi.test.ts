@@ -1,4 +1,4 @@
-import { createFetchFake, type FetchRule } from '../../test/fetchFake';
+import { installFetchFake, type FetchRule } from '../../test/fetchFake';
 import { spyLogger } from '../../test/loggerSpy';
 import type { DeviceFakeModule } from '../../test/mocks/expo-device';
 import { failStorage } from '../../test/storageFake';
@@ -9,13 +9,7 @@ const Device = jest.requireMock('expo-device') as DeviceFakeModule;
 const API = 'https://tavrin.invalid/api/2.0';
 const WORKBENCH = `${API}/user/workbench?langid=en`;
 const ADD = `${API}/user/workbench/add?langid=en`;
-const realFetch = global.fetch;
-
-function answer(rules: FetchRule[]) {
-  const fake = createFetchFake(rules);
-  global.fetch = fake.fetch as unknown as typeof fetch;
-  return fake;
-}
+const answer = installFetchFake;
 
 let log: ReturnType<typeof spyLogger>;
 beforeEach(() => {
@@ -24,7 +18,6 @@ beforeEach(() => {
 afterEach(() => {
   Device.__fake.reset();
   log.restore();
-  global.fetch = realFetch;
 });
 
 describe('fetchCurrentDevice', () => {
