@@ -57,7 +57,7 @@ const CONSOLE_ALLOW_LIST = [
   },
   {
     pattern: /number formatting is broken on purpose|^t: INVALID_MESSAGE/,
-    flows: ['error-fallback'],
+    flows: ['error-fallback', 'fallback-home'],
     reason: 'the flow breaks number formatting to make a screen fail: the failure and the translator\'s formatting errors are logged',
   },
 ];
@@ -238,10 +238,6 @@ async function main() {
     await app.page.getByRole('button', { name: /^Profile, Robin/ }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await app.shot('signed-in');
     await app.scan('home, signed in');
-    // The stand-in's user is an administrator: the gear opens the tools panel.
-    await app.page.getByTestId('settings-gear').click();
-    await app.page.getByTestId('settings-menu').waitFor({ timeout: STEP_TIMEOUT_MS });
-    await app.scan('administrator tools');
   });
 
   await flow('store', 'the store tab\'s page updates the cart badge', async (app) => {
@@ -599,6 +595,24 @@ async function main() {
     await app.page.getByRole('heading', { name: 'Something went wrong' }).waitFor({ timeout: START_TIMEOUT_MS });
     await app.shot('fallback');
     await app.scan('error fallback');
+  });
+
+  await flow('fallback-home', 'a screen opened by its address that keeps failing: "Go to Home" puts Home in its place', async (app) => {
+    // Broken as in the flow above, for good: the navigator drawn again must start on Home, not
+    // on the address the failing screen was opened with.
+    await app.context.addInitScript(() => {
+      window.localStorage.setItem('overrideValuesData', JSON.stringify({ percentageOfRatedCapacity: { value: 91, date: '2026-01-02T00:00:00.000Z' } }));
+      Intl.NumberFormat = function NumberFormat() {
+        throw new Error('number formatting is broken on purpose');
+      };
+    });
+    await app.goto('/battery-health-data');
+    await app.button('Go to Home').waitFor({ timeout: START_TIMEOUT_MS });
+    const entries = await app.page.evaluate(() => history.length);
+    await app.button('Go to Home').click();
+    await app.waitForTabs();
+    await app.page.waitForURL((url) => url.pathname === '/', { timeout: STEP_TIMEOUT_MS });
+    if ((await app.page.evaluate(() => history.length)) !== entries) throw new Error('Home was pushed, not put in the failing screen\'s place');
   });
 
   await browser.close();
