@@ -5,6 +5,7 @@ import { Switch } from 'react-native';
 import * as errorReporter from '../platform/errorReporter';
 import { storage } from '../platform/storage';
 import { makeBatteryStatsValue } from '../test/batteryStatsFake';
+import { deferred } from '../test/deferred';
 import { mountHome } from '../test/homeHarness';
 import { settleTurns } from '../test/siteSession';
 import { Settings } from './AdminMenu';
@@ -147,14 +148,12 @@ describe('the custom tab', () => {
   });
 
   test('a saved address that loads after the menu was made fills the untouched field', async () => {
-    let finishRead: (value: string | null) => void = () => {};
+    const read = deferred<string | null>();
     const realGetItem = storage.getItem.bind(storage);
-    jest.spyOn(storage, 'getItem').mockImplementation((key: string) =>
-      key === 'adminCustomUrlTab' ? new Promise((resolve) => (finishRead = resolve)) : realGetItem(key),
-    );
+    jest.spyOn(storage, 'getItem').mockImplementation((key: string) => (key === 'adminCustomUrlTab' ? read.promise : realGetItem(key)));
     await openMenu();
     fireEvent(switchOf('Custom URL Tab'), 'valueChange', true);
-    await act(async () => finishRead(JSON.stringify({ enabled: true, url: 'https://saved.example/go' })));
+    await act(async () => read.resolve(JSON.stringify({ enabled: true, url: 'https://saved.example/go' })));
     await settleTurns();
     expect(screen.getByTestId('custom-url-field')).toHaveProp('value', 'https://saved.example/go');
     // Pressing "go" now keeps the saved address instead of writing the default over it.
@@ -163,15 +162,13 @@ describe('the custom tab', () => {
   });
 
   test('a field the administrator typed in keeps its text when the saved address arrives', async () => {
-    let finishRead: (value: string | null) => void = () => {};
+    const read = deferred<string | null>();
     const realGetItem = storage.getItem.bind(storage);
-    jest.spyOn(storage, 'getItem').mockImplementation((key: string) =>
-      key === 'adminCustomUrlTab' ? new Promise((resolve) => (finishRead = resolve)) : realGetItem(key),
-    );
+    jest.spyOn(storage, 'getItem').mockImplementation((key: string) => (key === 'adminCustomUrlTab' ? read.promise : realGetItem(key)));
     await openMenu();
     fireEvent(switchOf('Custom URL Tab'), 'valueChange', true);
     fireEvent.changeText(screen.getByTestId('custom-url-field'), 'typed.example');
-    await act(async () => finishRead(JSON.stringify({ enabled: true, url: 'https://saved.example/go' })));
+    await act(async () => read.resolve(JSON.stringify({ enabled: true, url: 'https://saved.example/go' })));
     await settleTurns();
     expect(screen.getByTestId('custom-url-field')).toHaveProp('value', 'typed.example');
   });

@@ -101,6 +101,8 @@ export async function mountHome(ui: ReactElement, options: MountOptions = {}) {
   const home = homeProviders(options);
   const view = renderWithProviders(ui, { wrappers: [home.Providers] });
   await openSiteSession();
-  await devicesLoaded(home.queryClient);
+  // A session kept starting loads no devices.
+  if (options.keepLoading) await cacheNotified();
+  else await devicesLoaded(home.queryClient);
   return { ...home, view };
 }

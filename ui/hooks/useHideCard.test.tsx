@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../test/deferred';
 import { failStorage, storedEntries } from '../../test/storageFake';
 import { spyLogger } from '../../test/loggerSpy';
 import { useHideCard } from './useHideCard';
@@ -71,13 +72,11 @@ test('a new key starts shown before its own state is read', async () => {
 });
 
 test('a read that finishes after a close cannot bring the card back, nor one after a reset hide it', async () => {
-  let finishRead!: (value: string | null) => void;
-  jest.mocked(AsyncStorage.getItem).mockImplementationOnce(
-    () => new Promise((resolve) => (finishRead = resolve)),
-  );
+  const read = deferred<string | null>();
+  jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => read.promise);
   const { result } = renderHook(() => useHideCard('card'));
   act(() => result.current.resetCard());
-  await act(async () => finishRead('true'));
+  await act(async () => read.resolve('true'));
   expect(result.current.showCard).toBe(true);
 });
 
