@@ -85,11 +85,23 @@ function makeBlankApp(dir) {
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
 }
 
+/**
+ * Metro keys its cache of transformed files on the file and not on the project's babel set-up,
+ * so the blank (the preset's defaults) gets a cache folder of its own (through TMPDIR, where
+ * Metro keeps it): sharing one, either app could be handed the other's transforms.
+ */
+function metroCacheOf(projectDir) {
+  if (projectDir === root) return {};
+  const dir = path.join(os.tmpdir(), 'tavrin-size-bench-blank-metro');
+  fs.mkdirSync(dir, { recursive: true });
+  return { TMPDIR: dir };
+}
+
 function exportApp(projectDir, platform, outDir) {
   execFileSync('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', outDir], {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...metroCacheOf(projectDir) },
   });
 }
 
@@ -148,11 +160,9 @@ async function startOnce(webDir, selector, { siteAnswers, awaitContent }) {
     await context.addInitScript((content) => {
       window.localStorage.setItem('appLaunched', 'true');
       window.__firstContent = null;
+      // Counted when it enters the page; the frame that paints it follows.
       const seen = () => {
-        if (window.__firstContent !== null || !document.querySelector(content)) return;
-        window.__firstContent = -1;
-        // Counted when the frame that shows it is painted.
-        requestAnimationFrame(() => setTimeout(() => (window.__firstContent = performance.now()), 0));
+        if (window.__firstContent === null && document.querySelector(content)) window.__firstContent = performance.now();
       };
       new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true });
     }, selector);
@@ -166,7 +176,7 @@ async function startOnce(webDir, selector, { siteAnswers, awaitContent }) {
     const firstPaint = await paint.jsonValue();
     let content = null;
     if (awaitContent) {
-      const shown = await page.waitForFunction(() => (window.__firstContent > 0 ? window.__firstContent : null), null, {
+      const shown = await page.waitForFunction(() => window.__firstContent, null, {
         timeout: START_TIMEOUT_MS,
       });
       content = await shown.jsonValue();
@@ -184,6 +194,16 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** One start, tried again once when it times out (a busy machine can stall a browser). */
+async function startWithRetry(run) {
+  try {
+    return await run();
+  } catch (error) {
+    console.log(`  a start failed (${String(error?.message ?? error).split('\n')[0]}); starting once more`);
+    return run();
+  }
+}
+
 /** App and blank alternated, each pair giving one ratio; prints the median ratio and its spread. */
 async function measureStart(name, webDirs, measure) {
   const ratios = [];
@@ -192,7 +212,7 @@ async function measureStart(name, webDirs, measure) {
     // Which goes first swaps each round, so drift falls on both alike.
     const order = round % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
     const pair = {};
-    for (const which of order) pair[which] = await measure(which, webDirs[which]);
+    for (const which of order) pair[which] = await startWithRetry(() => measure(which, webDirs[which]));
     times.app.push(pair.app);
     times.blank.push(pair.blank);
     ratios.push(pair.app / pair.blank);
