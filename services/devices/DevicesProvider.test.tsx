@@ -186,8 +186,8 @@ describe('cache of the loads', () => {
     expect(latest.data.workbenchQueryLoading).toBe(false);
 
     await backInForeground();
-    await waitFor(() => expect(latest.data.devices.map((d) => d.wikiid)).toEqual([1]));
     await devicesLoaded(queryClient);
+    expect(latest.data.devices.map((d) => d.wikiid)).toEqual([1]);
     expect(fake.calls.filter((c) => c.url === WORKBENCH)).toHaveLength(2);
   });
 
