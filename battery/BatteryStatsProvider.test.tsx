@@ -123,7 +123,8 @@ async function mountBattery({ awaitLoad = true } = {}) {
   if (!awaitLoad) return current;
   // The load's last step is the removal of the earlier key.
   await waitFor(() => expect(removals('maxCurrentCapacitySeenOnAndroid')).toBe(1));
-  await act(async () => {});
+  // A devices load the wait let start ends inside act too.
+  await devicesLoaded(queryClient);
   return current;
 }
 
