@@ -164,14 +164,16 @@ describe('cache of the loads', () => {
       { url: LOOKUP, body: phoneB },
       { url: /\/user\/workbench/, body: { topics: [phoneB] } },
     ]);
-    await waitFor(() => expect(log.messages('error')).toContain('Error looking up Tavrin device'));
     await devicesLoaded(queryClient);
+    expect(log.messages('error')).toContain('Error looking up Tavrin device');
     expect(latest.data.currentDevice).toBeNull();
 
     await act(async () => onlineManager.setOnline(false));
     await act(async () => onlineManager.setOnline(true));
     await backInForeground();
     await waitFor(() => expect(latest.data.currentDevice?.wikiid).toBe(2));
+    // The workbench of the device found loads next.
+    await devicesLoaded(queryClient);
   });
 
   test('an offline workbench load shows the empty list meanwhile; it loads when the app is back in front', async () => {
@@ -180,8 +182,8 @@ describe('cache of the loads', () => {
       { url: WORKBENCH, error: offline, once: true },
       { url: WORKBENCH, body: { topics: [phoneA] } },
     ]);
-    await waitFor(() => expect(log.messages('error')).toContain('Error fetching devices'));
     await devicesLoaded(queryClient);
+    expect(log.messages('error')).toContain('Error fetching devices');
     expect(latest.data.devices).toEqual([]);
     expect(latest.data.workbenchQueryLoading).toBe(false);
 
