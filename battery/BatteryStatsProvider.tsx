@@ -6,6 +6,7 @@ import { importBatteryStatsModule, type BatterySample } from '../platform/batter
 import { setReporterContext } from '../platform/errorReporter';
 import { storage } from '../platform/storage';
 import { useDevicesData } from '../services/devices/DevicesProvider';
+import { useHeldWhileEqual } from '../ui/hooks/useHeldWhileEqual';
 import { isAndroid } from '../ui/platform';
 import {
   ANALYTICS_SHARE_INTENT_STORAGE_KEY,
@@ -181,13 +182,7 @@ export function BatteryStatsProvider({ children }: { children: ReactNode }) {
   // Most rebuilds give the figures they had: every return to the foreground reads a new sample,
   // of which the snapshot only takes the cycle count. Keeping the earlier result then spares the
   // projection, the replacement date and every screen that reads the battery value.
-  const [keptSnapshot, setKeptSnapshot] = useState(builtSnapshot);
-  let snapshotResult = keptSnapshot;
-  if (keptSnapshot !== builtSnapshot && !isSameSnapshot(keptSnapshot.snapshot, builtSnapshot.snapshot)) {
-    // Kept from this draw on; React draws again at once with it held.
-    setKeptSnapshot(builtSnapshot);
-    snapshotResult = builtSnapshot;
-  }
+  const snapshotResult = useHeldWhileEqual(builtSnapshot, (held, next) => isSameSnapshot(held.snapshot, next.snapshot));
   const values = snapshotResult.values;
   const projectionData = useMemo(() => runBatteryProjection({ batterySnapshot: values }), [values]);
   const startDate = values.startDate;

@@ -582,9 +582,9 @@ async function main() {
     await app.scan('share analytics steps');
   }, { userAgent: PIXEL_8_USER_AGENT });
 
-  await flow('error-fallback', 'a screen that fails shows the fallback, which passes the scan like any screen', async (app) => {
-    // The battery data screen writes the entered figures in the device's number format while it
-    // draws: with number formatting broken in this page, drawing it fails.
+  // The battery data screen writes the entered figures in the device's number format while it
+  // draws: with number formatting broken in this page, drawing it fails, for good.
+  const openFailingDataScreen = async (app) => {
     await app.context.addInitScript(() => {
       window.localStorage.setItem('overrideValuesData', JSON.stringify({ percentageOfRatedCapacity: { value: 91, date: '2026-01-02T00:00:00.000Z' } }));
       Intl.NumberFormat = function NumberFormat() {
@@ -592,21 +592,19 @@ async function main() {
       };
     });
     await app.goto('/battery-health-data');
+  };
+
+  await flow('error-fallback', 'a screen that fails shows the fallback, which passes the scan like any screen', async (app) => {
+    await openFailingDataScreen(app);
     await app.page.getByRole('heading', { name: 'Something went wrong' }).waitFor({ timeout: START_TIMEOUT_MS });
     await app.shot('fallback');
     await app.scan('error fallback');
   });
 
   await flow('fallback-home', 'a screen opened by its address that keeps failing: "Go to Home" puts Home in its place', async (app) => {
-    // Broken as in the flow above, for good: the navigator drawn again must start on Home, not
-    // on the address the failing screen was opened with.
-    await app.context.addInitScript(() => {
-      window.localStorage.setItem('overrideValuesData', JSON.stringify({ percentageOfRatedCapacity: { value: 91, date: '2026-01-02T00:00:00.000Z' } }));
-      Intl.NumberFormat = function NumberFormat() {
-        throw new Error('number formatting is broken on purpose');
-      };
-    });
-    await app.goto('/battery-health-data');
+    // The navigator drawn again must start on Home, not on the address the failing screen was
+    // opened with.
+    await openFailingDataScreen(app);
     await app.button('Go to Home').waitFor({ timeout: START_TIMEOUT_MS });
     const entries = await app.page.evaluate(() => history.length);
     await app.button('Go to Home').click();

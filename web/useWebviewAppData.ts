@@ -1,7 +1,6 @@
-import { useState } from 'react';
-
 import { useBatteryStats } from '../battery/BatteryStatsProvider';
 import { useDevicesData } from '../services/devices';
+import { useHeldWhileEqual } from '../ui/hooks/useHeldWhileEqual';
 import { buildWebviewData, isSameWebviewData, type WebviewAppData } from './buildWebviewData';
 
 /**
@@ -12,10 +11,5 @@ import { buildWebviewData, isSameWebviewData, type WebviewAppData } from './buil
 export function useWebviewAppData(): WebviewAppData {
   const { currentDevice } = useDevicesData();
   const battery = useBatteryStats();
-  const next = buildWebviewData(currentDevice, battery);
-  const [held, setHeld] = useState(next);
-  if (held === next || isSameWebviewData(held, next)) return held;
-  // Kept from this render on; React draws again at once with the new record held.
-  setHeld(next);
-  return next;
+  return useHeldWhileEqual(buildWebviewData(currentDevice, battery), isSameWebviewData);
 }
